@@ -1,0 +1,33 @@
+import { Network, type ConnectionStatus } from '@capacitor/network';
+import { defer, distinctUntilChanged, from, Observable, concat } from 'rxjs';
+
+import type { ConnectionKind, Connectivity } from './types';
+
+function kindOf(status: ConnectionStatus): ConnectionKind {
+  if (!status.connected) return 'none';
+  switch (status.connectionType) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    default:
+      return 'other';
+  }
+}
+
+export function createNativeConnectivity(): Connectivity {
+  const current = async () => kindOf(await Network.getStatus());
+  const updates = new Observable<ConnectionKind>((subscriber) => {
+    const handle = Network.addListener('networkStatusChange', (status) => subscriber.next(kindOf(status)));
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  });
+  const changes = concat(
+    defer(() => from(current())),
+    updates,
+  ).pipe(distinctUntilChanged());
+  return { current, changes };
+}
