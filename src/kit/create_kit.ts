@@ -1,0 +1,32 @@
+import { ServiceContainer } from './container/service_container';
+import { Messenger } from './messages/messenger';
+import { Navigator } from './navigation/navigator';
+import type { Route } from './navigation/route';
+import type { Locale, TranslationTable } from './translations/lookup';
+import { Translations } from './translations/translations';
+
+/** The kit's services for one running app. */
+export interface Kit {
+  readonly navigator: Navigator;
+  readonly messenger: Messenger;
+  readonly translations: Translations;
+  readonly services: ServiceContainer;
+}
+
+export interface KitOptions {
+  readonly firstRoute: Route;
+  readonly table: TranslationTable;
+  readonly startLocale: Locale | null;
+}
+
+export function createKit({ firstRoute, table, startLocale }: KitOptions): Kit {
+  const navigator = new Navigator(firstRoute);
+  const messenger = new Messenger();
+  navigator.onReplaceAll(() => messenger.dropSnackBars());
+  return {
+    navigator,
+    messenger,
+    translations: new Translations(table, startLocale),
+    services: new ServiceContainer(),
+  };
+}

@@ -1,0 +1,44 @@
+import { useValue } from '../observable/use_value';
+import { useKit } from '../root/kit_context';
+import type { StackEntry } from './navigator';
+import { RouteView } from './route_view';
+
+import './navigator_view.css';
+
+function topPageIndex(entries: readonly StackEntry[]): number {
+  return entries.findLastIndex((entry) => entry.route.presentation.kind === 'page');
+}
+
+/**
+ * Draws the whole stack. Every open route stays mounted (keyed by its entry), so a screen keeps its state
+ * while others cover it; routes under the topmost page are hidden, and only the top one takes input.
+ */
+export function NavigatorView() {
+  const { navigator } = useKit();
+  const { entries, leaving } = useValue(navigator.state);
+  const topPage = topPageIndex(entries);
+  return (
+    <div className="kit-stack">
+      {entries.map((entry, index) => (
+        <RouteView
+          key={entry.id}
+          entry={entry}
+          covered={index < topPage}
+          interactive={index === entries.length - 1 && leaving.length === 0}
+          showsPageSnackBar={index === topPage}
+          leaving={false}
+        />
+      ))}
+      {leaving.map((entry) => (
+        <RouteView
+          key={entry.id}
+          entry={entry}
+          covered={false}
+          interactive={false}
+          showsPageSnackBar={false}
+          leaving
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import {
+  connectBackButton,
+  createBrowserHistoryPort,
+  createKit,
+  pageRoute,
+  RootView,
+  syncHistory,
+} from '@/kit';
+import type { BackButtonSource } from '@/kit';
+import { StartProbeScreen } from '@/pages/start_probe/start_probe_screen';
+
+import './styles/index.css';
+
+interface StartOptions {
+  readonly root: HTMLElement;
+  /** The phone's back button, where the platform has one. */
+  readonly backButton?: BackButtonSource;
+}
+
+/** Builds the kit, ties system back to it and shows the root view. Nothing runs before this is called. */
+function start({ root, backButton }: StartOptions): void {
+  const kit = createKit({
+    firstRoute: pageRoute(<StartProbeScreen />),
+    table: {},
+    startLocale: { languageCode: 'fr', countryCode: 'FR' },
+  });
+  syncHistory(kit.navigator, createBrowserHistoryPort(window));
+  if (backButton !== undefined) connectBackButton(kit.navigator, backButton);
+  createRoot(root).render(
+    <StrictMode>
+      <RootView kit={kit} />
+    </StrictMode>,
+  );
+}
+
+const root = document.getElementById('root');
+if (root === null) throw new Error('index.html has no #root element');
+start({ root });
