@@ -1,0 +1,139 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { MemoryImageCache } from '@/platform/image_cache/memory';
+import { PictureUrls } from '@/platform/image_cache/picture_urls';
+import { RecordedUrls } from '@/platform/image_cache/testing/recorded_urls';
+
+import { CachedImage } from './cached_image';
+import type { WatchNearViewport } from './near_viewport';
+import { PictureSourceProvider } from './picture_source';
+
+const cover = 'https://pictures.test/covers/1.jpg';
+const jpeg = { bytes: new Uint8Array([255, 216, 255]), contentType: 'image/jpeg' };
+
+/** A viewport that the test scrolls by hand. */
+class FakeViewport {
+  private readonly watched = new Map<Element, () => void>();
+  readonly watch: WatchNearViewport = (element, onNear) => {
+    this.watched.set(element, onNear);
+    return () => this.watched.delete(element);
+  };
+  bringNear(): void {
+    const waiting = [...this.watched.values()];
+    this.watched.clear();
+    act(() => waiting.forEach((onNear) => onNear()));
+  }
+}
+
+let cache: MemoryImageCache;
+let objectUrls: RecordedUrls;
+let viewport: FakeViewport;
+let urls: PictureUrls;
+
+function show(view: ReactNode) {
+  const wrap = (inner: ReactNode) => (
+    <PictureSourceProvider urls={urls} watchNearViewport={viewport.watch}>
+      {inner}
+    </PictureSourceProvider>
+  );
+  const rendered = render(wrap(view));
+  return { ...rendered, rerender: (next: ReactNode) => rendered.rerender(wrap(next)) };
+}
+
+async function answer(action: () => void): Promise<void> {
+  await act(async () => {
+    action();
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  cache = new MemoryImageCache();
+  objectUrls = new RecordedUrls();
+  viewport = new FakeViewport();
+  urls = new PictureUrls(cache, objectUrls);
+});
+afterEach(cleanup);
+
+describe('CachedImage', () => {
+  it('asks for nothing until near the viewport, shows the placeholder while loading, then the picture', async () => {
+    const { container } = show(<CachedImage url={cover} fit="contain" alt="Cover" className="round" />);
+    expect(container.querySelector('.cached-image__placeholder')).not.toBeNull();
+    expect(cache.requested).toEqual([]);
+
+    viewport.bringNear();
+    expect(cache.requested).toEqual([cover]);
+    expect(container.querySelector('img')).toBeNull();
+
+    await answer(() => cache.serve(cover, jpeg));
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('blob:app/1');
+    expect(img.alt).toBe('Cover');
+    expect(img.style.objectFit).toBe('contain');
+    expect(container.firstElementChild?.className).toBe('cached-image round');
+  });
+
+  it('shows the caller’s placeholder while loading', () => {
+    const { getByText } = show(<CachedImage url={cover} fit="cover" placeholder={<b>wait</b>} />);
+    viewport.bringNear();
+    expect(getByText('wait')).toBeDefined();
+  });
+
+  it.each([
+    ['the default glyph', undefined, '.cached-image__fallback'],
+    ['the caller’s fallback', <i className="mine">none</i>, '.mine'],
+  ])('shows %s when the picture cannot be had', async (_, fallback, selector) => {
+    const { container } = show(<CachedImage url={cover} fit="cover" fallback={fallback} />);
+    viewport.bringNear();
+    await answer(() => cache.refuse(cover));
+    expect(container.querySelector(selector)).not.toBeNull();
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('falls back when the bytes do not decode', async () => {
+    cache.serve(cover, jpeg);
+    const { container } = show(<CachedImage url={cover} fit="cover" />);
+    viewport.bringNear();
+    await answer(() => undefined);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('.cached-image__fallback')).not.toBeNull();
+  });
+});
+
+describe('object URLs', () => {
+  it('shares one URL between views of one picture and revokes it when the last view goes', async () => {
+    cache.serve(cover, jpeg);
+    const other = 'https://pictures.test/covers/2.jpg';
+    cache.serve(other, jpeg);
+    const { rerender, unmount } = show(
+      <>
+        <CachedImage key="a" url={cover} fit="cover" />
+        <CachedImage key="b" url={cover} fit="cover" />
+      </>,
+    );
+    viewport.bringNear();
+    await answer(() => undefined);
+    expect(objectUrls.created).toHaveLength(1);
+
+    rerender(<CachedImage key="a" url={cover} fit="cover" />);
+    expect(objectUrls.revoked).toEqual([]);
+
+    rerender(<CachedImage key="a" url={other} fit="cover" />);
+    await answer(() => undefined);
+    expect(objectUrls.revoked).toEqual(['blob:app/1']);
+
+    unmount();
+    expect(objectUrls.revoked).toEqual(['blob:app/1', 'blob:app/2']);
+  });
+
+  it('revokes the URL of a picture that arrives after its view has gone', async () => {
+    const { unmount } = show(<CachedImage url={cover} fit="cover" />);
+    viewport.bringNear();
+    unmount();
+    await answer(() => cache.serve(cover, jpeg));
+    expect(objectUrls.revoked).toEqual(['blob:app/1']);
+  });
+});
