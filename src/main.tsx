@@ -11,6 +11,9 @@ import {
 } from '@/kit';
 import type { BackButtonSource } from '@/kit';
 import { StartProbeScreen } from '@/pages/start_probe/start_probe_screen';
+import { createPlatform } from '@/platform';
+import { PictureUrls } from '@/platform/image_cache/picture_urls';
+import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
 
 import './styles/index.css';
 
@@ -22,6 +25,8 @@ interface StartOptions {
 
 /** Builds the kit, ties system back to it and shows the root view. Nothing runs before this is called. */
 function start({ root, backButton }: StartOptions): void {
+  const platform = createPlatform();
+  const pictures = new PictureUrls(platform.imageCache);
   const kit = createKit({
     firstRoute: pageRoute(<StartProbeScreen />),
     table: {},
@@ -31,7 +36,9 @@ function start({ root, backButton }: StartOptions): void {
   if (backButton !== undefined) connectBackButton(kit.navigator, backButton);
   createRoot(root).render(
     <StrictMode>
-      <RootView kit={kit} />
+      <PictureSourceProvider urls={pictures}>
+        <RootView kit={kit} />
+      </PictureSourceProvider>
     </StrictMode>,
   );
 }

@@ -8,6 +8,8 @@ import { createWebConnectivity } from './connectivity/web';
 import { createNativeDeviceInfo } from './device/native';
 import type { DeviceInfo } from './device/types';
 import { createWebDeviceInfo } from './device/web';
+import type { ImageCache } from './image_cache/types';
+import { createWebImageCache } from './image_cache/web';
 import { createNativePreferences } from './preferences/native';
 import type { Preferences } from './preferences/types';
 import { createWebPreferences } from './preferences/web';
@@ -18,6 +20,8 @@ export interface Platform {
   readonly device: DeviceInfo;
   readonly connectivity: Connectivity;
   readonly clock: Clock;
+  /** Pictures; the web build serves native too, since the web view has OPFS. */
+  readonly imageCache: ImageCache;
 }
 
 /** The one place that asks which platform this is. */
@@ -28,5 +32,6 @@ export function createPlatform(): Platform {
     device: native ? createNativeDeviceInfo() : createWebDeviceInfo(),
     connectivity: native ? createNativeConnectivity() : createWebConnectivity(),
     clock: createSystemClock(),
+    imageCache: createWebImageCache(),
   };
 }

@@ -1,6 +1,7 @@
 import { ManualClock } from './clock/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDeviceInfo } from './device/memory';
+import { MemoryImageCache } from './image_cache/memory';
 import type { Platform } from './index';
 import { MemoryPreferences } from './preferences/memory';
 
@@ -10,6 +11,7 @@ export interface MemoryPlatform extends Platform {
   readonly device: MemoryDeviceInfo;
   readonly connectivity: MemoryConnectivity;
   readonly clock: ManualClock;
+  readonly imageCache: MemoryImageCache;
 }
 
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
@@ -18,6 +20,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     device: new MemoryDeviceInfo(),
     connectivity: new MemoryConnectivity(),
     clock: new ManualClock(),
+    imageCache: new MemoryImageCache(),
     ...overrides,
   };
 }
