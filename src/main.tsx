@@ -25,13 +25,16 @@ interface StartOptions {
 
 /** Builds the kit, ties system back to it and shows the root view. Nothing runs before this is called. */
 function start({ root, backButton }: StartOptions): void {
-  const platform = createPlatform();
-  const pictures = new PictureUrls(platform.imageCache);
   const kit = createKit({
     firstRoute: pageRoute(<StartProbeScreen />),
     table: {},
     startLocale: { languageCode: 'fr', countryCode: 'FR' },
   });
+  const platform = createPlatform({
+    presentToast: (text, colours) =>
+      kit.messenger.showToast(text, colours && { background: colours.background, color: colours.text }),
+  });
+  const pictures = new PictureUrls(platform.imageCache);
   syncHistory(kit.navigator, createBrowserHistoryPort(window));
   if (backButton !== undefined) connectBackButton(kit.navigator, backButton);
   createRoot(root).render(

@@ -1,0 +1,11 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+import type { Orientation } from './types';
+
+export function createNativeOrientation(): Orientation {
+  return {
+    supported: true,
+    // "portrait" allows both portrait-primary and portrait-secondary.
+    lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+  };
+}
