@@ -11,6 +11,7 @@ import {
 } from '@/kit';
 import type { BackButtonSource } from '@/kit';
 import { StartProbeScreen } from '@/pages/start_probe/start_probe_screen';
+import { LocaleString } from '@/util/translation/localeString';
 import { createPlatform } from '@/platform';
 import { PictureUrls } from '@/platform/image_cache/picture_urls';
 import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
@@ -27,7 +28,7 @@ interface StartOptions {
 function start({ root, backButton }: StartOptions): void {
   const kit = createKit({
     firstRoute: pageRoute(<StartProbeScreen />),
-    table: {},
+    table: LocaleString.keys,
     startLocale: { languageCode: 'fr', countryCode: 'FR' },
   });
   const platform = createPlatform({
