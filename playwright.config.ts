@@ -31,6 +31,8 @@ export default defineConfig({
     command: 'tsx server/main.ts',
     url: `${baseURL}/privacy_policy`,
     reuseExistingServer: false,
+    // A clean stop lets the stand-in remove its generated media folder.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
     stdout: 'pipe',
     env: {
       PORT: String(port),

@@ -1,0 +1,125 @@
+import { hashPassword, verifyPassword } from './passwords.ts';
+import type { PasswordHash } from './passwords.ts';
+import { TokenTable } from './tokens.ts';
+
+/** A listener's account as the stand-in holds it. */
+export interface Account {
+  readonly id: number;
+  firstname: string;
+  lastname: string;
+  email: string;
+  picture: string | null;
+  country: string | null;
+  dob: string | null;
+  userType: number;
+  status: number;
+  createdAt: string;
+  updatedAt: string;
+  fcmToken: string;
+  isTasteSelected: boolean;
+  password: PasswordHash;
+}
+
+/** What an account is made from: the profile without id and with the password in clear, once. */
+export type AccountSeed = Omit<Account, 'id' | 'password'> & { password: string };
+
+export interface Registration {
+  firstname: string;
+  lastname: string;
+  email: string;
+  password: string;
+  fcmToken: string;
+}
+
+export interface Session {
+  account: Account;
+  token: string;
+}
+
+export type RegisterOutcome = ({ kind: 'registered' } & Session) | { kind: 'email-taken' };
+
+/** E-mail addresses name accounts without regard to surrounding blanks or letter case. */
+function emailKey(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** The accounts and their sessions; `reset` returns to the seeded accounts with no session open. */
+export class AccountStore {
+  private accounts: Account[] = [];
+  private readonly tokens = new TokenTable();
+
+  private constructor(
+    private readonly seeded: readonly Account[],
+    private readonly now: () => Date,
+  ) {
+    this.reset();
+  }
+
+  static async create(
+    seeds: readonly AccountSeed[],
+    now: () => Date = () => new Date(),
+  ): Promise<AccountStore> {
+    const accounts = await Promise.all(
+      seeds.map(async ({ password, ...profile }, index) => ({
+        ...profile,
+        id: index + 1,
+        email: emailKey(profile.email),
+        password: await hashPassword(password),
+      })),
+    );
+    return new AccountStore(accounts, now);
+  }
+
+  reset(): void {
+    this.accounts = this.seeded.map((account) => ({ ...account }));
+    this.tokens.clear();
+  }
+
+  async register(registration: Registration): Promise<RegisterOutcome> {
+    const password = await hashPassword(registration.password);
+    // Checked after the hashing, with no await between check and insert, so two sign-ups with one
+    // address cannot both get through.
+    const email = emailKey(registration.email);
+    if (this.findByEmail(email)) return { kind: 'email-taken' };
+    const stamp = this.now().toISOString();
+    const account: Account = {
+      id: this.nextId(),
+      firstname: registration.firstname,
+      lastname: registration.lastname,
+      email,
+      picture: null,
+      country: null,
+      dob: null,
+      userType: 1,
+      status: 1,
+      createdAt: stamp,
+      updatedAt: stamp,
+      fcmToken: registration.fcmToken,
+      isTasteSelected: false,
+      password,
+    };
+    this.accounts.push(account);
+    return { kind: 'registered', account, token: this.tokens.issue(account.id) };
+  }
+
+  /** A new session for the right e-mail and password; undefined for anything else. */
+  async login(email: string, password: string, fcmToken: string): Promise<Session | undefined> {
+    const account = this.findByEmail(emailKey(email));
+    if (!account || !(await verifyPassword(password, account.password))) return undefined;
+    account.fcmToken = fcmToken;
+    return { account, token: this.tokens.issue(account.id) };
+  }
+
+  byToken(token: string): Account | undefined {
+    const id = this.tokens.ownerOf(token);
+    return id === undefined ? undefined : this.accounts.find((account) => account.id === id);
+  }
+
+  private findByEmail(key: string): Account | undefined {
+    return this.accounts.find((account) => account.email === key);
+  }
+
+  private nextId(): number {
+    return this.accounts.reduce((highest, account) => Math.max(highest, account.id), 0) + 1;
+  }
+}

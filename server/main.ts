@@ -1,0 +1,61 @@
+// Starts the stand-in server: `tsx server/main.ts`. Settings come from the environment (see README.md).
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildStandIn } from './app.ts';
+import { generateMedia } from './media/generate.ts';
+import { buildCatalogue } from './seed/catalogue.ts';
+import { DEMO_EMAIL } from './seed/listener.ts';
+import { seedMediaLinks } from './seed/media-links.ts';
+import { readSettings } from './settings.ts';
+
+const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+async function main(): Promise<void> {
+  const settings = readSettings(process.env, repoRoot);
+  const ownMediaDir = settings.mediaDir === undefined;
+  const mediaDir = settings.mediaDir ?? (await mkdtemp(join(tmpdir(), 'zevo-stand-in-media-')));
+  const missingMedia = await generateMedia(mediaDir, seedMediaLinks(buildCatalogue()));
+
+  let appDir = settings.appDir;
+  if (appDir !== undefined && !existsSync(join(appDir, 'index.html'))) {
+    console.log(`No built app in ${appDir} (run \`npm run build\`): serving the API only.`);
+    appDir = undefined;
+  }
+
+  const app = await buildStandIn({
+    demoPassword: settings.demoPassword,
+    mediaDir,
+    missingMedia,
+    appDir,
+    testMode: settings.testMode,
+  });
+  const address = await app.listen({ port: settings.port, host: settings.host });
+
+  console.log(`ZEVO Stream stand-in server on ${address}`);
+  console.log(appDir ? `  App: ${appDir}` : '  App: none (API only)');
+  console.log(`  Media: ${mediaDir}`);
+  for (const reason of new Set(missingMedia.values())) console.log(`  Note: ${reason}`);
+  const password = settings.demoPasswordGenerated
+    ? `${settings.demoPassword} (made for this run; set DEMO_PASSWORD to choose one)`
+    : 'the value of DEMO_PASSWORD';
+  console.log(`  Sign in as ${DEMO_EMAIL} with the password ${password}`);
+  if (settings.testMode) console.log('  Test mode: control routes under /__test/');
+
+  const stop = (): void => {
+    void app
+      .close()
+      .then(() => (ownMediaDir ? rm(mediaDir, { recursive: true, force: true }) : undefined))
+      .finally(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

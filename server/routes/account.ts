@@ -1,0 +1,45 @@
+import { tokenGuard, signedInListener } from '../auth/guard.ts';
+import { userRow } from '../auth/user-row.ts';
+import { textFields } from '../http/body.ts';
+import { Refusal } from '../http/refusal.ts';
+import { okWithMedia } from '../http/replies.ts';
+import type { RouteModule } from '../state.ts';
+
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
+/** Signing up, signing in, and the signed-in listener's own record. */
+export const accountRoutes: RouteModule = (api, { accounts }) => {
+  api.post('/auth/register', async (request) => {
+    const fields = textFields(request.body, ['firstname', 'lastname', 'email', 'password', 'fcm_token']);
+    const { firstname, lastname, email, password } = fields;
+    if ([firstname, lastname, email].some((text) => text.trim() === '') || password === '') {
+      throw new Refusal(400, 'Please fill in all the fields.');
+    }
+    if (!EMAIL.test(email.trim())) throw new Refusal(400, 'Please enter a valid e-mail address.');
+    const outcome = await accounts.register({
+      firstname,
+      lastname,
+      email,
+      password,
+      fcmToken: fields.fcm_token,
+    });
+    if (outcome.kind === 'email-taken') {
+      throw new Refusal(400, 'An account with this e-mail address already exists.');
+    }
+    return okWithMedia(request, [userRow(outcome.account, outcome.token)], 'Registration successful');
+  });
+
+  api.post('/auth/login', async (request) => {
+    const { email, password, fcm_token } = textFields(request.body, ['email', 'password', 'fcm_token']);
+    if (email.trim() === '' || password === '') {
+      throw new Refusal(400, 'Please enter your e-mail address and password.');
+    }
+    const session = await accounts.login(email, password, fcm_token);
+    if (!session) throw new Refusal(401, 'Wrong e-mail address or password.');
+    return okWithMedia(request, [userRow(session.account, session.token)], 'Login successful');
+  });
+
+  api.post('/users/details', { preHandler: tokenGuard(accounts) }, (request) =>
+    okWithMedia(request, [userRow(signedInListener(request))]),
+  );
+};

@@ -1,0 +1,192 @@
+import { audioLink, imageLink, videoLink, wideImageLink } from '../media/links.ts';
+import type { ToneName } from '../media/tones.ts';
+import { ARTIST_TABLE, PRODUCTIONS } from './artists.ts';
+import { COUNTRIES, GENRE_TABLE, INTERVIEW_TABLE, NOTIFICATION_TABLE } from './extras.ts';
+import { ALBUM_TABLE, TITLE_POOL } from './releases.ts';
+import type { AlbumEntry } from './releases.ts';
+import type { AlbumRow, ArtistRow, GenreRow, InterviewRow, NotificationRow, SongRow } from './rows.ts';
+
+export interface Catalogue {
+  readonly artists: readonly ArtistRow[];
+  readonly albums: readonly AlbumRow[];
+  readonly songs: readonly SongRow[];
+  readonly genres: readonly GenreRow[];
+  readonly countries: readonly string[];
+  readonly interviews: readonly InterviewRow[];
+  readonly notifications: readonly NotificationRow[];
+}
+
+/** Songs take the tones in turn, so that every album and queue mixes lengths. */
+const SONG_TONES: readonly ToneName[] = [
+  'tone-40s-a',
+  'tone-40s-b',
+  'tone-20s',
+  'tone-238s',
+  'tone-40s-a',
+  'tone-5s',
+];
+
+function byId<T extends { id: number }>(rows: readonly T[], id: number): T {
+  const row = rows.find((candidate) => candidate.id === id);
+  if (!row) throw new Error(`The seed refers to a missing id ${id}`);
+  return row;
+}
+
+/** Per-listener flags (liked, bought, followed) start at 0; operations set them per account. */
+function artistRow(
+  [firstname, lastname, label, description]: (typeof ARTIST_TABLE)[number],
+  index: number,
+): ArtistRow {
+  const production = PRODUCTIONS[label] ?? PRODUCTIONS[0];
+  const id = index + 1;
+  return {
+    listener: (id * 7919) % 50000,
+    follower: (id * 3571) % 12000,
+    total_likes: (id * 1237) % 30000,
+    id,
+    firstname,
+    lastname,
+    picture: imageLink(`artist-${id}`),
+    isfollow: 0,
+    productionName: production.name,
+    productionSlug: production.slug,
+    description,
+  };
+}
+
+function genreRow([name, slug]: readonly [string, string], index: number): GenreRow {
+  return {
+    id: index + 1,
+    name,
+    image: imageLink(`genre-${slug}`),
+    slug,
+    crdt: `2023-01-${String(index + 1).padStart(2, '0')}T08:00:00.000Z`,
+    status: 1,
+  };
+}
+
+function albumRow(entry: AlbumEntry, index: number, artist: ArtistRow): AlbumRow {
+  const id = index + 1;
+  return {
+    listener: (id * 4409) % 20000,
+    id,
+    name: entry.name,
+    image: imageLink(`album-${id}`),
+    details: id % 4 === 0 ? null : `${entry.name}, par ${displayName(artist)}.`,
+    country: entry.country,
+    status: 1,
+    production_name: artist.productionName,
+    production_slug: artist.productionSlug,
+    release_date: entry.released,
+    ArtistID: artist.id,
+  };
+}
+
+function displayName(artist: ArtistRow): string {
+  return [artist.firstname, artist.lastname].filter(Boolean).join(' ');
+}
+
+/**
+ * One song. Spread by id so that every list meets each case: one song in four is priced (500 or
+ * 1000), one in seven explicit, one in five features a second artist, one in three has lyrics, one in
+ * six its own picture, and one in twenty-nine no release date.
+ */
+function songRow(
+  id: number,
+  title: string,
+  album: AlbumRow,
+  genre: GenreRow,
+  [main, featured]: readonly [ArtistRow, ArtistRow],
+): SongRow {
+  const song: SongRow = {
+    id,
+    name: title,
+    album_name: album.name,
+    album_image: album.image,
+    album_preview_link: audioLink('tone-20s'),
+    lyrics: id % 3 === 0 ? `${title}\n${title}, encore une fois\nLa nuit tombe sur ${album.country}` : null,
+    status: 1,
+    play_count: (id * 5279) % 100000,
+    likes_count: (id * 613) % 4000,
+    isliked: 0,
+    album_id: album.id,
+    short_details: `${title}, extrait de « ${album.name} ».`,
+    price: id % 4 === 0 ? (id % 8 === 0 ? 1000 : 500) : 0,
+    artists: id % 5 === 0 ? [main, featured] : [main],
+    link: audioLink(SONG_TONES[id % SONG_TONES.length] ?? 'tone-40s-a'),
+    image: id % 6 === 0 ? imageLink(`song-${id}`) : album.image,
+    ispurchased: 0,
+    genres_name: genre.name,
+    genres_slug: genre.slug,
+    production_name: album.production_name,
+    production_slug: album.production_slug,
+    isExplicit: id % 7 === 3 ? 1 : 0,
+  };
+  return id % 29 === 0 ? song : { ...song, release_date: album.release_date };
+}
+
+function interviewRow(
+  [artistId, name]: readonly [number, string],
+  index: number,
+  artists: readonly ArtistRow[],
+): InterviewRow {
+  const artist = byId(artists, artistId);
+  const id = index + 1;
+  return {
+    id,
+    link: videoLink('interview'),
+    image: imageLink(`interview-${id}`),
+    name,
+    artist_id: artist.id,
+    artist_name: displayName(artist),
+    artist_picture: artist.picture,
+  };
+}
+
+function notificationRow(
+  [title, message, payload]: (typeof NOTIFICATION_TABLE)[number],
+  index: number,
+): NotificationRow {
+  const id = index + 1;
+  return {
+    id,
+    title,
+    message,
+    image: imageLink(`notification-${id}`),
+    image2: id % 2 === 1 ? wideImageLink(`notification-${id}`) : null,
+    payload: { ...payload },
+  };
+}
+
+/** The catalogue every start and every reset begins from; the same on every call. */
+export function buildCatalogue(): Catalogue {
+  const artists = ARTIST_TABLE.map(artistRow);
+  const genres = GENRE_TABLE.map(genreRow);
+  const albums: AlbumRow[] = [];
+  const songs: SongRow[] = [];
+  let pooled = 0;
+  ALBUM_TABLE.forEach((entry, index) => {
+    const artist = byId(artists, entry.artist);
+    // A different artist for the songs that feature a second one.
+    const featured = byId(artists, ((artist.id + 6) % artists.length) + 1);
+    const genre = genres.find((candidate) => candidate.slug === entry.genre);
+    if (!genre) throw new Error(`Album ${entry.name} names an unknown genre`);
+    const album = albumRow(entry, index, artist);
+    albums.push(album);
+    const titles =
+      typeof entry.songs === 'number'
+        ? Array.from({ length: entry.songs }, () => TITLE_POOL[pooled++ % TITLE_POOL.length] ?? '')
+        : entry.songs;
+    for (const title of titles)
+      songs.push(songRow(songs.length + 1, title, album, genre, [artist, featured]));
+  });
+  return {
+    artists,
+    albums,
+    songs,
+    genres,
+    countries: [...COUNTRIES],
+    interviews: INTERVIEW_TABLE.map((entry, index) => interviewRow(entry, index, artists)),
+    notifications: NOTIFICATION_TABLE.map(notificationRow),
+  };
+}

@@ -1,0 +1,8 @@
+import { mediaLinksIn } from '../media/links.ts';
+import type { Catalogue } from './catalogue.ts';
+import { seedAccounts } from './listener.ts';
+
+/** Every media file that the seed refers to: what the media generator must make. */
+export function seedMediaLinks(catalogue: Catalogue): Set<string> {
+  return new Set([...mediaLinksIn(catalogue), ...mediaLinksIn(seedAccounts(''))]);
+}
