@@ -12,6 +12,7 @@ import {
 import type { BackButtonSource } from '@/kit';
 import { StartProbeScreen } from '@/pages/start_probe/start_probe_screen';
 import { LocaleString } from '@/util/translation/localeString';
+import { configureRequests } from '@/networking/request_context';
 import { createPlatform } from '@/platform';
 import { PictureUrls } from '@/platform/image_cache/picture_urls';
 import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
@@ -35,6 +36,7 @@ function start({ root, backButton }: StartOptions): void {
     presentToast: (text, colours) =>
       kit.messenger.showToast(text, colours && { background: colours.background, color: colours.text }),
   });
+  configureRequests({ transport: platform.http, os: platform.device.os });
   const pictures = new PictureUrls(platform.imageCache);
   syncHistory(kit.navigator, createBrowserHistoryPort(window));
   if (backButton !== undefined) connectBackButton(kit.navigator, backButton);

@@ -12,6 +12,8 @@ import { createWebCrashReporter } from './crash_reporter/web';
 import { createNativeDeviceInfo } from './device/native';
 import type { DeviceInfo } from './device/types';
 import { createWebDeviceInfo } from './device/web';
+import type { HttpTransport } from './http/types';
+import { createWebHttpTransport } from './http/web';
 import { createNativeDocuments } from './documents/native';
 import type { Documents } from './documents/types';
 import { createWebDocuments } from './documents/web';
@@ -50,6 +52,7 @@ import { createWebUrlLauncher } from './url_launcher/web';
 
 /** Every facility the app uses of the device, built once at start-up and handed to services. */
 export interface Platform {
+  readonly http: HttpTransport;
   readonly preferences: Preferences;
   readonly secrets: SecretStore;
   readonly device: DeviceInfo;
@@ -79,6 +82,8 @@ export interface PlatformOptions {
 export function createPlatform({ presentToast }: PlatformOptions): Platform {
   const native = Capacitor.isNativePlatform();
   return {
+    // fetch serves the native app's web view too.
+    http: createWebHttpTransport(),
     preferences: native ? createNativePreferences() : createWebPreferences(),
     secrets: native ? createNativeSecretStore() : createWebSecretStore(),
     device: native ? createNativeDeviceInfo() : createWebDeviceInfo(),

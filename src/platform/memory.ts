@@ -4,6 +4,7 @@ import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
 import { MemoryDeviceInfo } from './device/memory';
 import { MemoryDocuments } from './documents/memory';
+import { MemoryHttpTransport } from './http/memory';
 import { MemoryImageCache } from './image_cache/memory';
 import { MemoryImagePicker } from './image_picker/memory';
 import { MemoryIncomingLinks } from './incoming_links/memory';
@@ -19,6 +20,7 @@ import { MemoryUrlLauncher } from './url_launcher/memory';
 
 /** The in-memory platform for tests: every facility is a fake that the test can drive. */
 export interface MemoryPlatform extends Platform {
+  readonly http: MemoryHttpTransport;
   readonly preferences: MemoryPreferences;
   readonly secrets: MemorySecretStore;
   readonly device: MemoryDeviceInfo;
@@ -40,6 +42,7 @@ export interface MemoryPlatform extends Platform {
 
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
   return {
+    http: new MemoryHttpTransport(),
     preferences: new MemoryPreferences(),
     secrets: new MemorySecretStore(),
     device: new MemoryDeviceInfo(),
