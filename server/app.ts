@@ -17,7 +17,6 @@ export interface StandInOptions {
   /** Folder of the generated media. */
   mediaDir: string;
   /** Media paths that are known but were not made, with the reason given instead. */
-  missingMedia?: ReadonlyMap<string, string>;
   /** Folder of the built app; without one, only the API, the media and the web pages are served. */
   appDir?: string;
   /** Enables the control routes under "/__test/" and the request log. Off unless asked for. */
@@ -52,7 +51,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     },
     { prefix: '/api' },
   );
-  mediaRoutes(app, { dir: options.mediaDir, missing: options.missingMedia ?? new Map() });
+  mediaRoutes(app, { dir: options.mediaDir });
   legalPages(app);
   webAppRoutes(app, options.appDir);
   return app;

@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   const settings = readSettings(process.env, repoRoot);
   const ownMediaDir = settings.mediaDir === undefined;
   const mediaDir = settings.mediaDir ?? (await mkdtemp(join(tmpdir(), 'zevo-stand-in-media-')));
-  const missingMedia = await generateMedia(mediaDir, seedMediaLinks(buildCatalogue()));
+  await generateMedia(mediaDir, seedMediaLinks(buildCatalogue()));
 
   let appDir = settings.appDir;
   if (appDir !== undefined && !existsSync(join(appDir, 'index.html'))) {
@@ -29,7 +29,6 @@ async function main(): Promise<void> {
   const app = await buildStandIn({
     demoPassword: settings.demoPassword,
     mediaDir,
-    missingMedia,
     appDir,
     testMode: settings.testMode,
   });
@@ -38,7 +37,6 @@ async function main(): Promise<void> {
   console.log(`ZEVO Stream stand-in server on ${address}`);
   console.log(appDir ? `  App: ${appDir}` : '  App: none (API only)');
   console.log(`  Media: ${mediaDir}`);
-  for (const reason of new Set(missingMedia.values())) console.log(`  Note: ${reason}`);
   const password = settings.demoPasswordGenerated
     ? `${settings.demoPassword} (made for this run; set DEMO_PASSWORD to choose one)`
     : 'the value of DEMO_PASSWORD';

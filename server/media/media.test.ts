@@ -9,7 +9,7 @@ import { seedMediaLinks } from '../seed/media-links.ts';
 import { tempDir } from '../testing/stand-in.ts';
 import { artworkFor } from './artwork.ts';
 import { crc32 } from './crc32.ts';
-import { generateMedia, NO_VIDEO_REASON, recipeFor } from './generate.ts';
+import { generateMedia, recipeFor } from './generate.ts';
 import { MEDIA_ROUTE } from './links.ts';
 import { encodePng } from './png.ts';
 import { SAMPLE_RATE, synthesise, TONES } from './tones.ts';
@@ -126,16 +126,14 @@ describe('generateMedia', () => {
     for (const remove of removals) await remove();
   });
 
-  it('makes every file the seed links to, and names the video it cannot make', async () => {
+  it('makes every file the seed links to', async () => {
     const dir = await tempDir('generated-media');
     removals.push(dir.remove);
     const links = seedMediaLinks(buildCatalogue());
-    const missing = await generateMedia(dir.path, links);
+    await generateMedia(dir.path, links);
 
-    expect([...missing]).toEqual([['video/interview.mp4', NO_VIDEO_REASON]]);
     for (const link of links) {
       const relative = link.slice(MEDIA_ROUTE.length);
-      if (missing.has(relative)) continue;
       expect((await stat(join(dir.path, relative))).size, relative).toBeGreaterThan(0);
     }
   });

@@ -30,10 +30,7 @@ describe('media route', () => {
     await symlink(join(outside.path, 'secret.txt'), join(media.path, 'escape.txt'));
     await symlink(outside.path, join(media.path, 'elsewhere'));
     await symlink(join(media.path, 'audio', 'sample.wav'), join(media.path, 'alias.wav'));
-    standIn = await startTestStandIn({
-      mediaDir: media.path,
-      missingMedia: new Map([['video/interview.mp4', 'No videos on this machine.']]),
-    });
+    standIn = await startTestStandIn({ mediaDir: media.path });
   });
 
   afterAll(async () => {
@@ -83,10 +80,10 @@ describe('media route', () => {
     expect(response.rawPayload).toEqual(SAMPLE);
   });
 
-  it('says why a known file is missing', async () => {
+  it('answers 404 for a file that is not there', async () => {
     const response = await get('/media/video/interview.mp4');
     expect(response.statusCode).toBe(404);
-    expect(response.body).toBe('No videos on this machine.');
+    expect(response.body).toBe('No such media file: video/interview.mp4');
   });
 
   describe('confinement to the media root', () => {
