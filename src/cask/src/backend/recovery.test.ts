@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { FrameHelper } from '../binary/frame_helper';
+import type { CaskKey } from '../binary/key';
+import { CaskError } from '../cask_error';
+import { CaskImpl } from '../cask_impl';
+import type { TypeAdapter } from '../registry/type_adapter';
+import { concat, encodeFrame, hex } from '../testing/bytes';
+import { fileSystems, type FileSystemFixture } from '../testing/file_systems';
+import { sealFrame } from '../testing/seal_frame';
+import { captureLog, expectBoxToEqual, newRoot } from '../testing/store';
+
+const entries: [CaskKey, string][] = Array.from({ length: 10 }, (_, i) => [i + 1, `value ${i + 1}`]);
+const frames = entries.map(([k, v]) => encodeFrame(k, v));
+const starts = frames.map((_, i) => frames.slice(0, i).reduce((n, f) => n + f.length, 0));
+const whole = concat(...frames);
+const model = (keep: (key: number) => boolean) => new Map(entries.filter(([k]) => keep(k as number)));
+
+/** Frame-relative positions of one byte of each field of a frame of `entries`. */
+const fields = { length: 0, key: 5, value: 12, checksum: -1 } as const;
+
+function flipped(frameIndex: number, field: keyof typeof fields): Uint8Array {
+  const bytes = whole.slice();
+  const offset = fields[field];
+  const at =
+    offset < 0 ? starts[frameIndex]! + frames[frameIndex]!.length + offset : starts[frameIndex]! + offset;
+  bytes[at]! ^= field === 'length' ? 0x80 : 0x01;
+  return bytes;
+}
+
+function withLength(frameIndex: number, length: number): Uint8Array {
+  const bytes = whole.slice();
+  new DataView(bytes.buffer).setUint32(starts[frameIndex]!, length, true);
+  return bytes;
+}
+
+function frameCount(bytes: Uint8Array): number {
+  let count = 0;
+  expect(FrameHelper.framesFromBytes(bytes, { insert: () => count++ }, new CaskImpl())).toBe(-1);
+  return count;
+}
+
+describe.each(fileSystems)('damaged box files on the %s file system', (_, makeFixture) => {
+  let fixture: FileSystemFixture;
+  let log: ReturnType<typeof captureLog>;
+  beforeEach(async () => {
+    fixture = await makeFixture();
+    log = captureLog();
+  });
+  afterEach(async () => {
+    log.restore();
+    await fixture.dispose();
+  });
+
+  const open = () => newRoot(fixture.fs, fixture.directory).openBox('box');
+
+  it.each([
+    ['mid-length', 2],
+    ['mid-key', 6],
+    ['mid-value', 13],
+  ])('cuts a last frame torn %s back to the previous frame; the next put goes there', async (_, keep) => {
+    await fixture.write('box.cask', whole.subarray(0, starts[9]! + keep));
+    const box = await open();
+    expectBoxToEqual(
+      box,
+      model((k) => k < 10),
+    );
+    expect(log.lines).toEqual(['Recovering corrupted box.']);
+    expect(await fixture.read('box.cask')).toEqual(whole.subarray(0, starts[9]));
+    await box.put(10, 'again');
+    expect(await fixture.read('box.cask')).toEqual(
+      concat(whole.subarray(0, starts[9]), encodeFrame(10, 'again')),
+    );
+    expect(await fixture.list()).not.toContain('box.cask.damaged');
+  });
+
+  it('cuts a zero-filled tail at its first zero', async () => {
+    await fixture.write('box.cask', concat(whole, new Uint8Array(300)));
+    const box = await open();
+    expectBoxToEqual(
+      box,
+      model(() => true),
+    );
+    expect(await fixture.read('box.cask')).toEqual(whole);
+  });
+
+  it.each(Object.keys(fields) as (keyof typeof fields)[])(
+    'cuts at the last frame when its %s byte flipped',
+    async (field) => {
+      await fixture.write('box.cask', flipped(9, field));
+      const box = await open();
+      expectBoxToEqual(
+        box,
+        model((k) => k < 10),
+      );
+      expect(await fixture.read('box.cask')).toEqual(whole.subarray(0, starts[9]));
+    },
+  );
+
+  it.each<[string, () => Uint8Array]>([
+    ['its length byte flipped', () => flipped(2, 'length')],
+    ['its key byte flipped', () => flipped(2, 'key')],
+    ['its value byte flipped', () => flipped(2, 'value')],
+    ['its checksum byte flipped', () => flipped(2, 'checksum')],
+    ['a huge length', () => withLength(2, 0xfffffff0)],
+    ['a length below 8', () => withLength(2, 3)],
+  ])('skips frame 3 of 10 with %s, keeping a copy and every other frame', async (_, damage) => {
+    const damaged = damage();
+    await fixture.write('box.cask', damaged);
+    const box = await open();
+    expectBoxToEqual(
+      box,
+      model((k) => k !== 3),
+    );
+    expect(log.lines).toEqual(['Recovering corrupted box.']);
+    expect(await fixture.read('box.cask.damaged')).toEqual(damaged);
+    const rewritten = (await fixture.read('box.cask'))!;
+    expect(rewritten).toEqual(concat(...frames.filter((_, i) => i !== 2)));
+    await box.put(3, 'back');
+    await box.close();
+    const reopened = await open();
+    expect(reopened.get(3)).toBe('back');
+    expect(reopened.length).toBe(10);
+    expect(frameCount(rewritten)).toBe(9);
+  });
+
+  it('cuts at the damage when the frames behind it end in a torn tail', async () => {
+    const damaged = flipped(2, 'value').subarray(0, whole.length - 3);
+    await fixture.write('box.cask', damaged);
+    const box = await open();
+    expectBoxToEqual(
+      box,
+      model((k) => k < 3),
+    );
+  });
+
+  it('fails the open on a readable frame it cannot decode, and changes no file', async () => {
+    const unknownRecord = sealFrame(hex('00 0B 00 00 00 28 01'));
+    const file = concat(frames[0]!, unknownRecord, frames[1]!);
+    await fixture.write('box.cask', file);
+    const root = newRoot(fixture.fs, fixture.directory);
+    await expect(root.openBox('box')).rejects.toThrow(
+      new CaskError('Cannot read, unknown typeId: 40. Did you forget to register an adapter?'),
+    );
+    expect(await fixture.list()).not.toContain('box.cask.damaged');
+    expect(await fixture.read('box.cask')).toEqual(file);
+
+    const later: TypeAdapter<string> = { typeId: 8, read: (r) => `record ${r.readByte()}`, write: () => {} };
+    root.registerAdapter(later, String);
+    const box = await root.openBox('box');
+    expect([...box.values]).toEqual(['value 1', 'value 2', 'record 1']);
+  });
+
+  it('fails the open on an undecodable frame behind the damage, and changes no file', async () => {
+    const damaged = concat(
+      frames[0]!,
+      flipped(1, 'value').subarray(starts[1], starts[2]),
+      sealFrame(hex('02 00')),
+    );
+    await fixture.write('box.cask', damaged);
+    await expect(open()).rejects.toThrow('Unsupported key type. Frame might be corrupted.');
+    expect(await fixture.list()).not.toContain('box.cask.damaged');
+    expect(await fixture.read('box.cask')).toEqual(damaged);
+  });
+});

@@ -1,0 +1,36 @@
+import type { Frame } from '../binary/frame';
+import type { FrameSink } from '../binary/frame_helper';
+import type { BoxResolver } from '../object/cask_list';
+import type { TypeRegistry } from '../registry/type_adapter';
+
+/** What the backend's codec needs of the store root: adapters, and open boxes for object lists. */
+export type CaskRegistry = TypeRegistry & BoxResolver;
+
+/** The keystore as the backend sees it while loading and repairing a file. */
+export interface LoadTarget extends FrameSink {
+  readonly frames: Iterable<Frame>;
+  resetDeletedEntries(): void;
+}
+
+/**
+ * Gives the frames a compaction must copy, taken when the compaction runs; nothing when it must
+ * not run now (a write is still pending, so the index is not what the file holds).
+ */
+export type CompactionImage = () => readonly Frame[] | undefined;
+
+export type CompactionOutcome = 'compacted' | 'skipped';
+
+export interface StorageBackend {
+  /** The data file's path. */
+  readonly path: string;
+  readonly supportsCompaction: boolean;
+  /** Loads the data file into the keystore without events and repairs damage. */
+  initialize(registry: CaskRegistry, keystore: LoadTarget, lazy: boolean): Promise<void>;
+  /** Appends one batch in one write; on success every frame has its length and offset. */
+  writeFrames(frames: readonly Frame[]): Promise<void>;
+  /** Rewrites the data file with exactly the image's frames and gives them their new offsets. */
+  compact(image: CompactionImage): Promise<CompactionOutcome>;
+  clear(): Promise<void>;
+  /** Closes the files and releases the lock. */
+  close(): Promise<void>;
+}

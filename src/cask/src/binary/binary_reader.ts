@@ -1,0 +1,238 @@
+import { CaskError } from '../cask_error';
+import type { BoxResolver, CaskList } from '../object/cask_list';
+import { CaskListImpl, noOpenBoxes } from '../object/cask_list_impl';
+import type { TypeRegistry } from '../registry/type_adapter';
+import { Frame } from './frame';
+import { readableFrameLength } from './frame_scan';
+import type { CaskKey } from './key';
+import { Tag } from './value_kind';
+
+/** What adapters may call to decode a record. */
+export interface BinaryReader {
+  readonly availableBytes: number;
+  readByte(): number;
+  readBool(): boolean;
+  readInt(): number;
+  readDouble(): number;
+  readString(byteCount?: number): string;
+  readByteList(): Uint8Array;
+  readIntList(): number[];
+  readDoubleList(): number[];
+  readBoolList(): boolean[];
+  readStringList(): string[];
+  readList(): unknown[];
+  readMap(): Map<unknown, unknown>;
+  readCaskList(): CaskList;
+  /** One tagged value. */
+  read(): unknown;
+}
+
+// ignoreBOM keeps a leading U+FEFF of stored text; fatal rejects malformed UTF-8.
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+function notEnoughBytes(): RangeError {
+  return new RangeError('Not enough bytes available.');
+}
+
+/** Decodes within a limit: no read goes past it, and no storage is sized from a count that cannot fit. */
+export class BinaryReaderImpl implements BinaryReader {
+  private readonly view: DataView;
+  private limit: number;
+  private position = 0;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly registry: TypeRegistry,
+    private readonly boxes: BoxResolver = noOpenBoxes,
+  ) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.limit = bytes.length;
+  }
+
+  get availableBytes(): number {
+    return this.limit - this.position;
+  }
+
+  get usedBytes(): number {
+    return this.position;
+  }
+
+  skip(count: number): void {
+    this.require(count);
+    this.position += count;
+  }
+
+  readByte(): number {
+    this.require(1);
+    return this.bytes[this.position++]!;
+  }
+
+  readBool(): boolean {
+    return this.readByte() !== 0;
+  }
+
+  readInt(): number {
+    const value = this.readDouble();
+    if (!Number.isFinite(value)) throw new CaskError(`Stored integer ${value} is not a finite number.`);
+    return Math.trunc(value);
+  }
+
+  readDouble(): number {
+    this.require(8);
+    const value = this.view.getFloat64(this.position, true);
+    this.position += 8;
+    return value;
+  }
+
+  readUint32(): number {
+    this.require(4);
+    const value = this.view.getUint32(this.position, true);
+    this.position += 4;
+    return value;
+  }
+
+  readString(byteCount?: number): string {
+    const count = byteCount ?? this.readUint32();
+    this.require(count);
+    const text = decoder.decode(this.bytes.subarray(this.position, this.position + count));
+    this.position += count;
+    return text;
+  }
+
+  readByteList(): Uint8Array {
+    const count = this.readCount(1);
+    const copy = this.bytes.slice(this.position, this.position + count);
+    this.position += count;
+    return copy;
+  }
+
+  readIntList(): number[] {
+    return this.readElements(8, () => this.readInt());
+  }
+
+  readDoubleList(): number[] {
+    return this.readElements(8, () => this.readDouble());
+  }
+
+  readBoolList(): boolean[] {
+    return this.readElements(1, () => this.readBool());
+  }
+
+  readStringList(): string[] {
+    return this.readElements(4, () => this.readString());
+  }
+
+  readList(): unknown[] {
+    return this.readElements(1, () => this.read());
+  }
+
+  readMap(): Map<unknown, unknown> {
+    const count = this.readCount(2);
+    const map = new Map<unknown, unknown>();
+    for (let i = 0; i < count; i++) {
+      const key = this.read();
+      map.set(key, this.read());
+    }
+    return map;
+  }
+
+  readCaskList(): CaskList {
+    const count = this.readCount(2);
+    const nameLength = this.readByte();
+    this.require(nameLength);
+    let name = '';
+    for (let i = 0; i < nameLength; i++) name += String.fromCharCode(this.bytes[this.position++]!);
+    const keys: CaskKey[] = [];
+    for (let i = 0; i < count; i++) keys.push(this.readKey());
+    return new CaskListImpl(name, keys, this.boxes);
+  }
+
+  read(): unknown {
+    const tag = this.readByte();
+    switch (tag) {
+      case Tag.null:
+        return null;
+      case Tag.int:
+        return this.readInt();
+      case Tag.double:
+        return this.readDouble();
+      case Tag.bool:
+        return this.readBool();
+      case Tag.string:
+        return this.readString();
+      case Tag.byteList:
+        return this.readByteList();
+      case Tag.intList:
+        return this.readIntList();
+      case Tag.doubleList:
+        return this.readDoubleList();
+      case Tag.boolList:
+        return this.readBoolList();
+      case Tag.stringList:
+        return this.readStringList();
+      case Tag.list:
+        return this.readList();
+      case Tag.map:
+        return this.readMap();
+      case Tag.caskList:
+        return this.readCaskList();
+      default: {
+        const resolved = this.registry.findAdapterForTypeId(tag);
+        if (!resolved) {
+          throw new CaskError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`);
+        }
+        return resolved.adapter.read(this);
+      }
+    }
+  }
+
+  readKey(): CaskKey {
+    const kind = this.readByte();
+    if (kind === 0) return this.readUint32();
+    if (kind === 1) return this.readString(this.readByte());
+    throw new CaskError('Unsupported key type. Frame might be corrupted.');
+  }
+
+  /**
+   * One frame, or nothing when the frame at the position cannot be read (too short, a length below
+   * 8 or past the end, a wrong checksum). A readable frame whose content cannot be decoded throws.
+   */
+  readFrame(lazy = false, frameOffset = 0): Frame | undefined {
+    const start = this.position;
+    const length = readableFrameLength(this.bytes, start, this.limit);
+    if (length < 0) return undefined;
+    this.position += 4;
+    const regionEnd = start + length - 4;
+    this.limit = regionEnd;
+    try {
+      const key = this.readKey();
+      let frame: Frame;
+      if (this.position === regionEnd) frame = Frame.deleted(key, frameOffset);
+      else if (lazy) frame = Frame.lazy(key, length, frameOffset);
+      else frame = Frame.value(key, this.read(), frameOffset);
+      frame.length = length;
+      // Bytes the value left unread are skipped; the checksum follows the region.
+      this.position = start + length;
+      return frame;
+    } finally {
+      this.limit = this.bytes.length;
+    }
+  }
+
+  private readCount(minBytesPerElement: number): number {
+    const count = this.readUint32();
+    if (count * minBytesPerElement > this.availableBytes) throw notEnoughBytes();
+    return count;
+  }
+
+  private readElements<T>(minBytesPerElement: number, readOne: () => T): T[] {
+    const count = this.readCount(minBytesPerElement);
+    const list: T[] = [];
+    for (let i = 0; i < count; i++) list.push(readOne());
+    return list;
+  }
+
+  private require(count: number): void {
+    if (count > this.limit - this.position) throw notEnoughBytes();
+  }
+}

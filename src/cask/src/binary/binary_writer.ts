@@ -1,0 +1,233 @@
+import { CaskError } from '../cask_error';
+import { Crc32 } from '../crypto/crc32';
+import { checkCaskListName } from '../object/cask_list_impl';
+import type { CaskList } from '../object/cask_list';
+import type { TypeRegistry } from '../registry/type_adapter';
+import type { Frame } from './frame';
+import { checkKey, type CaskKey } from './key';
+import { builtInTagOf, Tag, typeNameOf } from './value_kind';
+
+/** What adapters may call to encode a record. */
+export interface BinaryWriter {
+  writeByte(byte: number): void;
+  writeBool(value: boolean): void;
+  writeInt(value: number): void;
+  writeDouble(value: number): void;
+  writeString(value: string, writeByteCount?: boolean): void;
+  writeByteList(bytes: Uint8Array): void;
+  writeIntList(list: readonly number[]): void;
+  writeDoubleList(list: readonly number[]): void;
+  writeBoolList(list: readonly boolean[]): void;
+  writeStringList(list: readonly string[]): void;
+  writeList(list: readonly unknown[]): void;
+  writeMap(map: ReadonlyMap<unknown, unknown>): void;
+  writeCaskList(list: CaskList): void;
+  /** The tag and payload of any value. */
+  write(value: unknown): void;
+}
+
+const encoder = new TextEncoder();
+
+/** Encodes into one buffer that grows by powers of two, so a batch reaches the file in one write. */
+export class BinaryWriterImpl implements BinaryWriter {
+  private buffer: Uint8Array;
+  private byteData: DataView | undefined;
+  private position = 0;
+
+  constructor(
+    private readonly registry: TypeRegistry,
+    initialSize = 4096,
+  ) {
+    this.buffer = new Uint8Array(initialSize);
+  }
+
+  get bufferSize(): number {
+    return this.buffer.length;
+  }
+
+  writeByte(byte: number): void {
+    this.reserve(1);
+    this.buffer[this.position++] = byte & 0xff;
+  }
+
+  writeBool(value: boolean): void {
+    this.writeByte(value ? 1 : 0);
+  }
+
+  /** A stored integer that is not finite would fail every later read of its box. */
+  writeInt(value: number): void {
+    if (!Number.isFinite(value)) {
+      throw new CaskError(`Cannot write ${value} as an integer: it is not a finite number.`);
+    }
+    this.writeDouble(value);
+  }
+
+  writeDouble(value: number): void {
+    this.reserve(8);
+    this.view().setFloat64(this.position, value, true);
+    this.position += 8;
+  }
+
+  writeUint32(value: number): void {
+    this.reserve(4);
+    this.view().setUint32(this.position, value, true);
+    this.position += 4;
+  }
+
+  writeString(value: string, writeByteCount = true): void {
+    const countSize = writeByteCount ? 4 : 0;
+    this.reserve(countSize + value.length * 3);
+    const target = this.buffer.subarray(this.position + countSize);
+    const { written } = encoder.encodeInto(value, target);
+    if (writeByteCount) this.view().setUint32(this.position, written, true);
+    this.position += countSize + written;
+  }
+
+  writeByteList(bytes: Uint8Array): void {
+    this.writeUint32(bytes.length);
+    this.writeBytes(bytes);
+  }
+
+  writeIntList(list: readonly number[]): void {
+    this.writeElements(list, (value) => this.writeInt(value));
+  }
+
+  writeDoubleList(list: readonly number[]): void {
+    this.writeElements(list, (value) => this.writeDouble(value));
+  }
+
+  writeBoolList(list: readonly boolean[]): void {
+    this.writeElements(list, (value) => this.writeBool(value));
+  }
+
+  writeStringList(list: readonly string[]): void {
+    this.writeElements(list, (value) => this.writeString(value));
+  }
+
+  writeList(list: readonly unknown[]): void {
+    this.writeElements(list, (value) => this.write(value));
+  }
+
+  writeMap(map: ReadonlyMap<unknown, unknown>): void {
+    this.writeUint32(map.size);
+    for (const [key, value] of map) {
+      this.write(key);
+      this.write(value);
+    }
+  }
+
+  writeCaskList(list: CaskList): void {
+    const name = checkCaskListName(list.boxName);
+    const keys = list.keys;
+    for (const key of keys) checkKey(key);
+    this.writeUint32(keys.length);
+    this.writeByte(name.length);
+    for (let i = 0; i < name.length; i++) this.writeByte(name.charCodeAt(i));
+    for (const key of keys) this.writeKey(key);
+  }
+
+  write(value: unknown): void {
+    const tag = builtInTagOf(value);
+    if (tag === undefined) {
+      this.writeRecord(value);
+      return;
+    }
+    this.writeByte(tag);
+    switch (tag) {
+      case Tag.null:
+        return;
+      case Tag.int:
+        return this.writeInt(value as number);
+      case Tag.double:
+        return this.writeDouble(value as number);
+      case Tag.bool:
+        return this.writeBool(value as boolean);
+      case Tag.string:
+        return this.writeString(value as string);
+      case Tag.byteList:
+        return this.writeByteList(value as Uint8Array);
+      case Tag.intList:
+        return this.writeIntList(value as number[]);
+      case Tag.doubleList:
+        return this.writeDoubleList(value as number[]);
+      case Tag.boolList:
+        return this.writeBoolList(value as boolean[]);
+      case Tag.stringList:
+        return this.writeStringList(value as string[]);
+      case Tag.list:
+        return this.writeList(value as unknown[]);
+      case Tag.map:
+        return this.writeMap(value as Map<unknown, unknown>);
+      case Tag.caskList:
+        return this.writeCaskList(value as CaskList);
+    }
+  }
+
+  /** Key kind 0 and a u32, or key kind 1, the UTF-8 length in one byte and the bytes. */
+  writeKey(key: CaskKey): void {
+    const textBytes = checkKey(key);
+    if (textBytes === undefined) {
+      this.writeByte(0);
+      this.writeUint32(key as number);
+      return;
+    }
+    this.writeByte(1);
+    this.writeByte(textBytes.length);
+    this.writeBytes(textBytes);
+  }
+
+  /** Appends one encoded frame and gives its length; the frame itself is left unchanged. */
+  writeFrame(frame: Frame): number {
+    const start = this.position;
+    this.reserve(4);
+    this.position += 4;
+    this.writeKey(frame.key);
+    if (!frame.deleted) this.write(frame.value);
+    const length = this.position - start + 4;
+    this.view().setUint32(start, length, true);
+    const crc = Crc32.compute(this.buffer, start, length - 4);
+    this.writeUint32(crc);
+    return length;
+  }
+
+  /** The bytes written so far, a view of the buffer (no copy). */
+  toBytes(): Uint8Array {
+    return this.buffer.subarray(0, this.position);
+  }
+
+  private writeRecord(value: unknown): void {
+    const resolved = this.registry.findAdapterForValue(value);
+    if (!resolved) {
+      throw new CaskError(
+        `Cannot write, unknown type: ${typeNameOf(value)}. Did you forget to register an adapter?`,
+      );
+    }
+    this.writeByte(resolved.typeId);
+    resolved.adapter.write(this, value);
+  }
+
+  private writeElements<T>(list: readonly T[], writeOne: (value: T) => void): void {
+    this.writeUint32(list.length);
+    for (const value of list) writeOne(value);
+  }
+
+  private writeBytes(bytes: Uint8Array): void {
+    this.reserve(bytes.length);
+    this.buffer.set(bytes, this.position);
+    this.position += bytes.length;
+  }
+
+  private reserve(count: number): void {
+    if (this.buffer.length - this.position >= count) return;
+    let size = 1;
+    while (size < 2 * (this.position + count)) size *= 2;
+    const grown = new Uint8Array(size);
+    grown.set(this.buffer.subarray(0, this.position));
+    this.buffer = grown;
+    this.byteData = undefined;
+  }
+
+  private view(): DataView {
+    return (this.byteData ??= new DataView(this.buffer.buffer, this.buffer.byteOffset));
+  }
+}

@@ -1,0 +1,57 @@
+import { CaskError } from '../cask_error';
+import { log } from '@/util/logger';
+import type { ResolvedAdapter, TypeAdapter, TypeRegistry } from './type_adapter';
+import { isAnyValueType, toValueType, type AdapterType, type ValueType } from './value_type';
+
+const DYNAMIC_TYPE_WARNING =
+  'Registering type adapters for dynamic type is must be avoided, otherwise all the write requests to Cask will be handled by given adapter. Please explicitly provide adapter type on registerAdapter method to avoid this kind of issues. For example if you want to register MyTypeAdapter for MyType class you can call like this: registerAdapter<MyType>(MyTypeAdapter())';
+
+/** Record adapters registered with id N are stored under N + 32; lower ids are the codec's own. */
+const RECORD_TAG_BASE = 32;
+const MAX_RECORD_TYPE_ID = 223;
+
+interface RegisteredAdapter extends ResolvedAdapter {
+  readonly type: ValueType;
+}
+
+/** Maps stored type ids to adapters, in registration order. */
+export class TypeRegistryImpl implements TypeRegistry {
+  private readonly typeAdapters = new Map<number, RegisteredAdapter>();
+
+  /**
+   * Registers an adapter for values of `type`. Internal adapters (the store's built-ins) keep their
+   * own id as the tag; any other id must be from 0 to 223 and free.
+   */
+  registerAdapter<T>(adapter: TypeAdapter<T>, type?: AdapterType, internal = false): void {
+    if (isAnyValueType(type)) log.warn(DYNAMIC_TYPE_WARNING);
+    const typeId = adapter.typeId;
+    let storedId = typeId;
+    if (!internal) {
+      if (!Number.isInteger(typeId) || typeId < 0 || typeId > MAX_RECORD_TYPE_ID) {
+        throw new CaskError(`TypeId ${typeId} not allowed.`);
+      }
+      storedId = typeId + RECORD_TAG_BASE;
+      if (this.typeAdapters.has(storedId)) {
+        throw new CaskError(`There is already a TypeAdapter for typeId ${typeId}.`);
+      }
+    }
+    this.typeAdapters.set(storedId, {
+      adapter: adapter,
+      typeId: storedId,
+      type: toValueType(type),
+    });
+  }
+
+  findAdapterForValue(value: unknown): ResolvedAdapter | undefined {
+    let general: ResolvedAdapter | undefined;
+    for (const registered of this.typeAdapters.values()) {
+      if (registered.type.isExactly(value)) return registered;
+      if (!general && registered.type.includes(value)) general = registered;
+    }
+    return general;
+  }
+
+  findAdapterForTypeId(typeId: number): ResolvedAdapter | undefined {
+    return this.typeAdapters.get(typeId);
+  }
+}

@@ -1,0 +1,184 @@
+import { unseededRandomBit, type RandomBit } from './random';
+
+export type Comparator<K> = (a: K, b: K) => number;
+
+const MAX_LEVELS = 12;
+
+class Node<K, V> {
+  readonly next: (Node<K, V> | undefined)[];
+  /** width[l]: level-0 steps from this node's predecessor on level l to this node. */
+  readonly width: number[];
+
+  constructor(
+    readonly key: K,
+    public value: V,
+    levels: number,
+  ) {
+    this.next = new Array<Node<K, V> | undefined>(levels).fill(undefined);
+    this.width = new Array<number>(levels).fill(0);
+  }
+
+  get topLevel(): number {
+    return this.next.length - 1;
+  }
+}
+
+/**
+ * A skip list whose links carry widths, so a position in key order is found by walking the levels
+ * like a key is. Search, insert, delete and lookup by position take expected O(log n) steps.
+ */
+export class IndexableSkipList<K, V> {
+  private readonly head: Node<K, V>;
+  private levelsInUse = 1;
+  private count = 0;
+
+  constructor(
+    private readonly comparator: Comparator<K>,
+    private readonly random: RandomBit = unseededRandomBit,
+  ) {
+    this.head = new Node<K, V>(undefined as K, undefined as V, MAX_LEVELS);
+  }
+
+  get length(): number {
+    return this.count;
+  }
+
+  get height(): number {
+    return this.levelsInUse;
+  }
+
+  get(key: K): V | undefined {
+    return this.getNode(key)?.value;
+  }
+
+  /** Inserts or replaces; gives the value the key held before. */
+  insert(key: K, value: V): V | undefined {
+    const existing = this.getNode(key);
+    if (existing) {
+      const old = existing.value;
+      existing.value = value;
+      return old;
+    }
+    let level = this.randomLevel();
+    if (level >= this.levelsInUse) {
+      level = this.levelsInUse;
+      this.levelsInUse++;
+    }
+    const node = new Node(key, value, level + 1);
+    let current = this.head;
+    for (let l = this.levelsInUse - 1; l >= 0; l--) {
+      current = this.advance(current, l, key, (c) => c >= 0);
+      if (l > level) {
+        const next = current.next[l];
+        if (next) next.width[l]! += 1;
+        continue;
+      }
+      if (l === 0) {
+        node.width[0] = 1;
+      } else {
+        let sum = 0;
+        for (let n = current.next[l - 1]; n && this.comparator(key, n.key) >= 0; n = n.next[l - 1]) {
+          sum += n.width[l - 1]!;
+        }
+        for (let k = l; k <= level; k++) node.width[k]! += sum;
+        node.width[l]! += 1;
+      }
+      node.next[l] = current.next[l];
+      current.next[l] = node;
+    }
+    for (let l = 1; l <= level; l++) {
+      const next = node.next[l];
+      if (next) next.width[l]! -= node.width[l]! - 1;
+    }
+    this.count++;
+    return undefined;
+  }
+
+  /** Removes the key; gives the value it held, or nothing when it was absent. */
+  delete(key: K): V | undefined {
+    const node = this.getNode(key);
+    if (!node) return undefined;
+    let current = this.head;
+    for (let l = this.levelsInUse - 1; l >= 0; l--) {
+      current = this.advance(current, l, key, (c) => c > 0);
+      if (l > node.topLevel) {
+        const next = current.next[l];
+        if (next) next.width[l]! -= 1;
+      } else {
+        const after = node.next[l];
+        current.next[l] = after;
+        if (after) after.width[l]! += node.width[l]! - 1;
+      }
+    }
+    if (
+      node.next.length === this.levelsInUse &&
+      this.levelsInUse > 1 &&
+      !this.head.next[this.levelsInUse - 1]
+    ) {
+      this.levelsInUse--;
+    }
+    this.count--;
+    return node.value;
+  }
+
+  /** The value at a 0-based position in key order; a range error outside 0..length − 1. */
+  getAt(index: number): V {
+    if (!Number.isInteger(index) || index < 0 || index >= this.count) {
+      throw new RangeError(`Index out of range: ${index} (length ${this.count}).`);
+    }
+    let remaining = index + 1;
+    let current = this.head;
+    for (let l = this.levelsInUse - 1; l >= 0; l--) {
+      for (let next = current.next[l]; next && remaining >= next.width[l]!; next = current.next[l]) {
+        remaining -= next.width[l]!;
+        current = next;
+      }
+    }
+    return current.value;
+  }
+
+  /** A fresh walk in key order each time; it follows the list as it is while it runs. */
+  get values(): Iterable<V> {
+    const head = this.head;
+    return {
+      *[Symbol.iterator]() {
+        for (let node = head.next[0]; node; node = node.next[0]) yield node.value;
+      },
+    };
+  }
+
+  clear(): void {
+    this.head.next.fill(undefined);
+    this.levelsInUse = 1;
+    this.count = 0;
+  }
+
+  private getNode(key: K): Node<K, V> | undefined {
+    let current = this.head;
+    for (let l = this.levelsInUse - 1; l >= 0; l--) {
+      current = this.advance(current, l, key, (c) => c > 0);
+    }
+    const candidate = current.next[0];
+    return candidate && this.comparator(key, candidate.key) === 0 ? candidate : undefined;
+  }
+
+  private advance(
+    from: Node<K, V>,
+    level: number,
+    key: K,
+    keepGoing: (comparison: number) => boolean,
+  ): Node<K, V> {
+    let current = from;
+    for (let next = current.next[level]; next; next = current.next[level]) {
+      if (!keepGoing(this.comparator(key, next.key))) break;
+      current = next;
+    }
+    return current;
+  }
+
+  private randomLevel(): number {
+    let level = 0;
+    while (this.random() === 0 && level < MAX_LEVELS - 1) level++;
+    return level;
+  }
+}
