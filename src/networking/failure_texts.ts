@@ -10,6 +10,15 @@ export const failureTexts = {
   noFirstRow: 'The server answered without any row',
   rowCountMissing: 'The server answered without a row count',
   noResultFound: 'No result found',
+  // The operations' own texts, exactly as the screens show them.
+  noSongs: 'No songs available!',
+  unexpectedDataFormat: 'Unexpected data format!',
+  noAlbum: 'No Album Found!',
+  noArtist: 'No Artist Found!',
+  noSong: 'No Song Found!',
+  noPlaylist: 'No Playlist available!',
+  followFailed: 'Error',
+  likeFailed: 'Error occured',
   /** Opens every reply-reading failure; the rest names the model, the key and the JSON type found. */
   unexpectedReply: 'Unexpected reply from server',
 } as const;

@@ -1,0 +1,38 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import type { ApiResponse } from './api_response';
+import { HolderBinding } from './holder_binding';
+import type { HolderSnapshot } from './holder_binding';
+import type { StateStream } from './single_listener_channel';
+
+export interface HolderOptions<H> {
+  /** Runs when the view goes, after it has left the streams (the artist page disposes of its holder). */
+  readonly onUnmount?: (holder: H) => void;
+}
+
+/**
+ * Subscribes a view to a list state holder. The holder is made inside the effect, once per mount: a
+ * stream takes a single listener, and React's development double-run of effects would otherwise listen
+ * twice. That double-run makes a second holder and drops the first (one extra request, in development
+ * only). `make` and `streamsOf` are taken from the first render; remount the view (a new `key`) for
+ * another target.
+ */
+export function useHolderStates<H, C extends readonly StateStream<ApiResponse<unknown>>[]>(
+  make: () => H,
+  streamsOf: (holder: H) => readonly [...C],
+  options: HolderOptions<H> = {},
+): HolderSnapshot<H, C> {
+  const [recipe] = useState(() => ({ make, streamsOf, onUnmount: options.onUnmount }));
+  const [binding] = useState(() => new HolderBinding<H, C>());
+
+  useEffect(() => {
+    const holder = recipe.make();
+    const leave = binding.attach(holder, recipe.streamsOf(holder) as C);
+    return () => {
+      leave();
+      recipe.onUnmount?.(holder);
+    };
+  }, [recipe, binding]);
+
+  return useSyncExternalStore(binding.subscribe, binding.snapshot, binding.snapshot);
+}

@@ -1,0 +1,34 @@
+import { Album } from '@/model/album';
+import { Song } from '@/model/song';
+
+import { TextFailure } from '../api_exceptions';
+import { failureTexts } from '../failure_texts';
+import { countedRowsOf, firstRowOf, rowsOf, withRows } from '../reply_rows';
+import { asText } from '../request_body';
+import { firstPage, postAsListener } from './listener_requests';
+import type { IdValue } from './listener_requests';
+import { Repository } from './repository';
+
+export class AlbumRepository extends Repository {
+  /** At most ten songs: the album page shows no more. The row count is tested before the data's shape. */
+  async songsByAlbum(albumId: IdValue): Promise<Song[]> {
+    const reply = withRows(
+      await postAsListener(this.helper, '/songs/selectbyalbum', {
+        album_id: asText(albumId),
+        ...firstPage('10'),
+      }),
+      failureTexts.noSongs,
+    );
+    if (!Array.isArray(reply.data)) throw new TextFailure(failureTexts.unexpectedDataFormat);
+    return rowsOf(reply, Song);
+  }
+
+  async topAlbums(): Promise<Album[]> {
+    return countedRowsOf(await postAsListener(this.helper, '/albums/topalbum', firstPage('20')), Album);
+  }
+
+  async getAlbum(id: IdValue): Promise<Album> {
+    const reply = await postAsListener(this.helper, '/albums/selectbyin', { ids: asText(id) });
+    return firstRowOf(withRows(reply, failureTexts.noAlbum), Album);
+  }
+}
