@@ -3,10 +3,24 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerCors } from './http/cors.ts';
 import { registerFailureReplies } from './http/failure-replies.ts';
+import { registerFormBodies } from './http/form-body.ts';
 import { accountRoutes } from './routes/account.ts';
+import { albumRoutes } from './routes/albums.ts';
+import { artistSongRoutes } from './routes/artist-songs.ts';
+import { artistRoutes } from './routes/artists.ts';
+import { feedRoutes } from './routes/feed.ts';
+import { generalRoutes } from './routes/general.ts';
 import { legalPages } from './routes/legal-pages.ts';
+import { listeningRoutes } from './routes/listening.ts';
 import { mediaRoutes } from './routes/media.ts';
+import { playlistRoutes } from './routes/playlists.ts';
+import { profileRoutes } from './routes/profile.ts';
+import { purchaseRoutes } from './routes/purchases.ts';
+import { searchRoutes } from './routes/search.ts';
+import { songRoutes } from './routes/songs.ts';
+import { tasteRoutes } from './routes/taste.ts';
 import { testControlRoutes } from './routes/test-control.ts';
+import { uploadRoutes } from './routes/uploads.ts';
 import { webAppRoutes } from './routes/web-app.ts';
 import { createState } from './state.ts';
 import type { RouteModule } from './state.ts';
@@ -16,7 +30,6 @@ export interface StandInOptions {
   demoPassword: string;
   /** Folder of the generated media. */
   mediaDir: string;
-  /** Media paths that are known but were not made, with the reason given instead. */
   /** Folder of the built app; without one, only the API, the media and the web pages are served. */
   appDir?: string;
   /** Enables the control routes under "/__test/" and the request log. Off unless asked for. */
@@ -26,7 +39,21 @@ export interface StandInOptions {
 }
 
 /** The API's subjects, one module each. */
-const API_ROUTES: readonly RouteModule[] = [accountRoutes];
+const API_ROUTES: readonly RouteModule[] = [
+  accountRoutes,
+  profileRoutes,
+  artistRoutes,
+  albumRoutes,
+  songRoutes,
+  artistSongRoutes,
+  listeningRoutes,
+  purchaseRoutes,
+  playlistRoutes,
+  feedRoutes,
+  tasteRoutes,
+  generalRoutes,
+  searchRoutes,
+];
 
 /** The stand-in server, ready for `listen` or `inject`. */
 export async function buildStandIn(options: StandInOptions): Promise<FastifyInstance> {
@@ -36,6 +63,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
 
   registerFailureReplies(app);
   registerCors(app);
+  registerFormBodies(app);
   if (options.testMode === true) {
     app.addHook('onSend', (request, _reply, payload, done) => {
       if (request.url.startsWith('/api/')) state.requests.record(request);
@@ -51,6 +79,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     },
     { prefix: '/api' },
   );
+  uploadRoutes(app, state.pictures);
   mediaRoutes(app, { dir: options.mediaDir });
   legalPages(app);
   webAppRoutes(app, options.appDir);

@@ -31,6 +31,15 @@ export interface Registration {
   fcmToken: string;
 }
 
+/** What the profile form changes; the picture only when a new one was sent. */
+export interface ProfileChanges {
+  firstname: string;
+  lastname: string;
+  country: string | null;
+  dob: string | null;
+  picture?: string;
+}
+
 export interface Session {
   account: Account;
   token: string;
@@ -47,6 +56,7 @@ function emailKey(email: string): string {
 export class AccountStore {
   private accounts: Account[] = [];
   private readonly tokens = new TokenTable();
+  private lastId = 0;
 
   private constructor(
     private readonly seeded: readonly Account[],
@@ -72,6 +82,7 @@ export class AccountStore {
 
   reset(): void {
     this.accounts = this.seeded.map((account) => ({ ...account }));
+    this.lastId = this.seeded.reduce((highest, account) => Math.max(highest, account.id), 0);
     this.tokens.clear();
   }
 
@@ -110,16 +121,50 @@ export class AccountStore {
     return { account, token: this.tokens.issue(account.id) };
   }
 
+  /** Changes the password when the old one is right; false, and nothing changed, otherwise. */
+  async changePassword(account: Account, oldPassword: string, newPassword: string): Promise<boolean> {
+    if (!(await verifyPassword(oldPassword, account.password))) return false;
+    account.password = await hashPassword(newPassword);
+    this.touch(account);
+    return true;
+  }
+
+  updateProfile(account: Account, changes: ProfileChanges): void {
+    Object.assign(account, changes);
+    this.touch(account);
+  }
+
+  markTasteSelected(account: Account): void {
+    account.isTasteSelected = true;
+    this.touch(account);
+  }
+
+  /** Deletes the account and ends its sessions. */
+  remove(account: Account): void {
+    this.accounts = this.accounts.filter((candidate) => candidate.id !== account.id);
+    this.tokens.revokeOwner(account.id);
+  }
+
+  idOf(email: string): number | undefined {
+    return this.findByEmail(emailKey(email))?.id;
+  }
+
   byToken(token: string): Account | undefined {
     const id = this.tokens.ownerOf(token);
     return id === undefined ? undefined : this.accounts.find((account) => account.id === id);
+  }
+
+  private touch(account: Account): void {
+    account.updatedAt = this.now().toISOString();
   }
 
   private findByEmail(key: string): Account | undefined {
     return this.accounts.find((account) => account.email === key);
   }
 
+  /** Ids only grow, so a deleted account's id is never handed to a new one. */
   private nextId(): number {
-    return this.accounts.reduce((highest, account) => Math.max(highest, account.id), 0) + 1;
+    this.lastId += 1;
+    return this.lastId;
   }
 }

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from '../http/envelope.ts';
 import { TOKEN_HEADER } from '../http/headers.ts';
+import { httpStatusFor } from '../http/http-status.ts';
 import type { Account, AccountStore } from './accounts.ts';
 
 const listeners = new WeakMap<FastifyRequest, Account>();
@@ -15,18 +16,19 @@ function sentToken(request: FastifyRequest): string | undefined {
 
 /**
  * A pre-handler for every route the client sends its token to: an unknown or missing token is
- * answered with an envelope of status code 401, and the route's handler does not run.
+ * answered with an envelope of status code 401 (in HTTP 401 too where the client reads the HTTP
+ * status), and the route's handler does not run.
  */
 export function tokenGuard(accounts: AccountStore) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const token = sentToken(request);
-    if (!token) {
-      await reply.send(fail(401, 'Please sign in: no access token was sent.'));
-      return;
-    }
-    const account = accounts.byToken(token);
+    const account = token === undefined ? undefined : accounts.byToken(token);
     if (!account) {
-      await reply.send(fail(401, 'Your session is not valid. Please sign in again.'));
+      const message =
+        token === undefined
+          ? 'Please sign in: no access token was sent.'
+          : 'Your session is not valid. Please sign in again.';
+      await reply.code(httpStatusFor(request, 401)).send(fail(401, message));
       return;
     }
     listeners.set(request, account);

@@ -14,6 +14,11 @@ export class TokenTable {
     return this.owners.get(token);
   }
 
+  /** Ends every session of an account. */
+  revokeOwner(accountId: number): void {
+    for (const [token, owner] of this.owners) if (owner === accountId) this.owners.delete(token);
+  }
+
   clear(): void {
     this.owners.clear();
   }

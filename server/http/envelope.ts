@@ -12,14 +12,23 @@ export interface Envelope {
   error: unknown;
 }
 
+export interface OkOptions {
+  message?: string;
+  /** For a reply whose count is not that of its data's rows (a search counts its hits). */
+  rowCount?: number;
+}
+
 /** A successful reply; `rowCount` counts the rows of a list, or 1 for a single object. */
-export function ok(data: unknown, message = 'Success'): Envelope {
+export function ok(
+  data: unknown,
+  { message = 'Success', rowCount = countRows(data) }: OkOptions = {},
+): Envelope {
   return {
     status: 'success',
     statusCode: 200,
     errorCode: 0,
     message,
-    rowCount: countRows(data),
+    rowCount,
     data,
     error: null,
   };

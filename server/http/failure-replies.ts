@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope.ts';
+import { httpStatusFor } from './http-status.ts';
 import { Refusal } from './refusal.ts';
 
 const isApi = (request: FastifyRequest): boolean => request.url.startsWith('/api/');
@@ -15,8 +16,8 @@ function statusOf(error: unknown): number | undefined {
 }
 
 /**
- * Unknown paths and failures: below "/api" always an envelope (with HTTP 200, as every API reply),
- * elsewhere a short plain-text reply with the matching HTTP status.
+ * Unknown paths and failures: below "/api" always an envelope (with HTTP 200, as every API reply, but
+ * for the few operations judged by their HTTP status), elsewhere a short plain-text reply with the matching HTTP status.
  */
 export function registerFailureReplies(app: FastifyInstance): void {
   app.setNotFoundHandler(async (request, reply) => {
@@ -35,7 +36,7 @@ export function registerFailureReplies(app: FastifyInstance): void {
     if (!known) console.error(`Failed to answer ${request.method} ${pathOf(request)}:`, error);
     const message = known ? error.message : 'The stand-in server failed to answer this request.';
     const code = known ? status : 500;
-    if (isApi(request)) return reply.code(200).send(fail(code, message));
+    if (isApi(request)) return reply.code(httpStatusFor(request, code)).send(fail(code, message));
     return reply.code(code).type('text/plain; charset=utf-8').send(message);
   });
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { CatalogueIndex } from '../catalogue/catalogue-index.ts';
 import { buildCatalogue } from './catalogue.ts';
+import type { FeedRef } from './feed.ts';
+import { SEEDED_LIBRARIES } from './library.ts';
 import type { ArtistRow } from './rows.ts';
 
 const catalogue = buildCatalogue();
@@ -72,5 +75,53 @@ describe('the seed catalogue', () => {
     expect(catalogue.countries.length).toBeGreaterThanOrEqual(5);
     expect(catalogue.interviews.length).toBeGreaterThanOrEqual(3);
     expect(catalogue.notifications.some((entry) => entry.payload.screen === undefined)).toBe(true);
+  });
+
+  describe('the home feed and the listener lists', () => {
+    const index = new CatalogueIndex(catalogue);
+    const exists = ([type, id]: FeedRef): boolean =>
+      type === 'song' ? index.song(id) !== undefined : index.album(id) !== undefined;
+
+    it.each(Object.entries(catalogue.feed))('section %s mixes songs and albums that exist', (_name, refs) => {
+      expect(refs.length).toBeGreaterThanOrEqual(5);
+      expect(refs.every(exists)).toBe(true);
+      expect(new Set(refs.map(([type]) => type))).toEqual(new Set(['song', 'album']));
+    });
+
+    it('has banners and recommended playlists of songs that exist, one with too few covers for a card', () => {
+      expect(catalogue.carousel.every((banner) => exists(banner.target))).toBe(true);
+      const coverCounts = catalogue.playlistsForYou.map(([, ids]) => {
+        expect(index.songsOf(ids)).toHaveLength(ids.length);
+        return new Set(index.songsOf(ids).map((song) => song.album_id)).size;
+      });
+      expect(coverCounts.filter((count) => count < 4)).toHaveLength(1);
+      expect(coverCounts.some((count) => count > 4)).toBe(true);
+    });
+
+    it('gives several artists singles, songs they feature on, and each kind of verification', () => {
+      const withSingles = catalogue.artists.filter((artist) => index.singles(artist.id).length > 0);
+      expect(withSingles.length).toBeGreaterThanOrEqual(4);
+      expect(
+        catalogue.artists.filter((artist) => index.featuredSongs(artist.id).length > 0).length,
+      ).toBeGreaterThan(5);
+      const statuses = new Set(catalogue.artistStatuses.map((status) => status.artist_verify_status));
+      expect(statuses).toEqual(new Set([0, 1, 2]));
+      expect(catalogue.artists.some((artist) => !index.artistStatus(artist.id))).toBe(true);
+    });
+
+    it.each([...SEEDED_LIBRARIES])(
+      'seeds %s with lists of songs and artists that exist',
+      (_email, library) => {
+        for (const id of [...library.liked, ...library.purchased, ...library.recent]) {
+          expect(index.song(id), `song ${id}`).toBeDefined();
+        }
+        for (const id of [...library.followed, ...library.favouriteArtists]) {
+          expect(index.artist(id), `artist ${id}`).toBeDefined();
+        }
+        for (const playlist of library.playlists)
+          expect(index.songsOf(playlist.songIds)).toHaveLength(playlist.songIds.length);
+        expect(library.purchased.every((id) => (index.song(id)?.price ?? 0) > 0)).toBe(true);
+      },
+    );
   });
 });

@@ -1,10 +1,28 @@
 import { audioLink, imageLink, videoLink, wideImageLink } from '../media/links.ts';
 import type { ToneName } from '../media/tones.ts';
+import { displayName } from '../rows/names.ts';
 import { ARTIST_TABLE, PRODUCTIONS } from './artists.ts';
 import { COUNTRIES, GENRE_TABLE, INTERVIEW_TABLE, NOTIFICATION_TABLE } from './extras.ts';
+import { ARTIST_VERIFICATION, CAROUSEL, FEED_SECTIONS, PLAYLISTS_FOR_YOU } from './feed.ts';
+import type { FeedRef } from './feed.ts';
 import { ALBUM_TABLE, TITLE_POOL } from './releases.ts';
 import type { AlbumEntry } from './releases.ts';
-import type { AlbumRow, ArtistRow, GenreRow, InterviewRow, NotificationRow, SongRow } from './rows.ts';
+import type {
+  AlbumRow,
+  ArtistRow,
+  ArtistStatusRow,
+  GenreRow,
+  InterviewRow,
+  NotificationRow,
+  SongRow,
+} from './rows.ts';
+
+export interface CarouselBanner {
+  readonly id: number;
+  readonly title: string;
+  readonly image: string;
+  readonly target: FeedRef;
+}
 
 export interface Catalogue {
   readonly artists: readonly ArtistRow[];
@@ -14,6 +32,10 @@ export interface Catalogue {
   readonly countries: readonly string[];
   readonly interviews: readonly InterviewRow[];
   readonly notifications: readonly NotificationRow[];
+  readonly artistStatuses: readonly ArtistStatusRow[];
+  readonly feed: typeof FEED_SECTIONS;
+  readonly playlistsForYou: typeof PLAYLISTS_FOR_YOU;
+  readonly carousel: readonly CarouselBanner[];
 }
 
 /** Songs take the tones in turn, so that every album and queue mixes lengths. */
@@ -80,10 +102,6 @@ function albumRow(entry: AlbumEntry, index: number, artist: ArtistRow): AlbumRow
     release_date: entry.released,
     ArtistID: artist.id,
   };
-}
-
-function displayName(artist: ArtistRow): string {
-  return [artist.firstname, artist.lastname].filter(Boolean).join(' ');
 }
 
 /**
@@ -158,6 +176,30 @@ function notificationRow(
   };
 }
 
+function artistStatusRow(
+  [artistId, verifyStatus]: readonly [number, number],
+  index: number,
+): ArtistStatusRow {
+  const production = ARTIST_TABLE[artistId - 1]?.[2] ?? 0;
+  return {
+    id: index + 1,
+    user_id: artistId,
+    production_id: production + 1,
+    description: verifyStatus === 1 ? 'Identité et contrat vérifiés.' : 'Dossier en cours d’examen.',
+    crdt: '2023-06-01 10:00:00',
+    updated_at: '2024-01-10 16:45:00',
+    isPaymentDone: verifyStatus === 1 ? 1 : 0,
+    agreementUrl: verifyStatus === 1 ? `/contrats/artiste-${artistId}.pdf` : null,
+    approvalStatus: verifyStatus,
+    isLabel: 0,
+    artist_verify_status: verifyStatus,
+  };
+}
+
+function carouselBanner([title, target]: (typeof CAROUSEL)[number], index: number): CarouselBanner {
+  return { id: index + 1, title, image: wideImageLink(`carousel-${index + 1}`), target };
+}
+
 /** The catalogue every start and every reset begins from; the same on every call. */
 export function buildCatalogue(): Catalogue {
   const artists = ARTIST_TABLE.map(artistRow);
@@ -188,5 +230,9 @@ export function buildCatalogue(): Catalogue {
     countries: [...COUNTRIES],
     interviews: INTERVIEW_TABLE.map((entry, index) => interviewRow(entry, index, artists)),
     notifications: NOTIFICATION_TABLE.map(notificationRow),
+    artistStatuses: ARTIST_VERIFICATION.map(artistStatusRow),
+    feed: FEED_SECTIONS,
+    playlistsForYou: PLAYLISTS_FOR_YOU,
+    carousel: CAROUSEL.map(carouselBanner),
   };
 }

@@ -83,7 +83,7 @@ type AlbumLine = readonly [number, string, string, string, string, readonly stri
 /**
  * The albums, id = position + 1: artist id, title, country, genre slug, release date, and the song
  * titles or their number. The first three are the shapes screens must cope with: fourteen songs, a
- * single, and an album with no songs yet.
+ * single, and an album with no songs yet. New rows go at the end, so that seeded ids stay put.
  */
 // prettier-ignore
 const ALBUM_LINES: readonly AlbumLine[] = [
@@ -120,6 +120,12 @@ const ALBUM_LINES: readonly AlbumLine[] = [
   [31, 'Décalé', 'Côte d’Ivoire', 'coupe-decale', '2021-05-05', 4],
   [32, 'Standards', 'France', 'jazz', '2020-03-21', 2],
   [2, 'Acoustique', 'Cameroun', 'makossa', '2022-08-19', 3],
+  // Singles: one song each, the artist pages' singles section.
+  [2, 'Marée basse', 'Cameroun', 'makossa', '2025-03-01', ['Marée basse']],
+  [8, 'Toujours debout', 'Cameroun', 'makossa', '2024-12-12', ['Toujours debout']],
+  [13, 'Kora numérique', 'Mali', 'electro', '2025-01-24', ['Kora numérique']],
+  [16, 'Carrefour', 'Cameroun', 'hip-hop', '2024-09-09', ['Carrefour']],
+  [1, 'Ébène', 'Cameroun', 'rumba', '2025-02-07', ['Ébène']],
 ];
 
 export const ALBUM_TABLE: readonly AlbumEntry[] = ALBUM_LINES.map(

@@ -87,3 +87,18 @@ export interface NotificationRow {
   /** Ids are texts here, as the client reads them. */
   payload: { screen?: string; song_id?: string; artist_id?: string };
 }
+
+/** An artist's verification record; `artist_verify_status` 1 means verified. */
+export interface ArtistStatusRow {
+  id: number;
+  user_id: number;
+  production_id: number;
+  description: string;
+  crdt: string;
+  updated_at: string;
+  isPaymentDone: Flag;
+  agreementUrl: string | null;
+  approvalStatus: number;
+  isLabel: Flag;
+  artist_verify_status: number;
+}
