@@ -19,6 +19,9 @@ const columns = 'address, file_name, length, content_type, valid_until, last_use
 /** The picture index in SQLite: the same code serves OPFS storage in a worker and memory in Node. */
 export class SqliteImageIndex implements ImageIndex {
   constructor(private readonly db: Database) {
+    // Every cache hit writes its last use; a full sync per hit made warm loads several times slower, and
+    // an index row lost to a power cut only costs a refetch.
+    db.exec('PRAGMA synchronous = NORMAL');
     db.exec(schema);
   }
 
