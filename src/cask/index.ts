@@ -14,4 +14,3 @@ export type { AdapterType, ValueType } from './src/registry/value_type';
 export type { CaskList, CaskObject } from './src/object/cask_list';
 export type { FileHandle, FileLock, FileSystem, OpenMode } from './src/io/file_system';
 export { MemoryFileSystem } from './src/io/memory_file_system';
-export { listenable, type ValueListenable } from './cask_views/box_listenable';

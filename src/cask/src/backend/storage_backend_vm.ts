@@ -45,7 +45,6 @@ function renumber(frames: readonly Frame[]): void {
  * empties it and closes it, in call order.
  */
 export class StorageBackendVm implements StorageBackend {
-  readonly supportsCompaction = true;
   private readonly sync = new ReadWriteSync();
   private handle: FileHandle | undefined;
   private writeOffset = 0;
@@ -62,6 +61,11 @@ export class StorageBackendVm implements StorageBackend {
 
   get path(): string {
     return this.files.data;
+  }
+
+  /** Compaction swaps a new file in by a rename, which some browser engines cannot do. */
+  get supportsCompaction(): boolean {
+    return this.fs.supportsRename !== false;
   }
 
   /** Opens the data file for positional reads and writes; the next batch goes at its end. */

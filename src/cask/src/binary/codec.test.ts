@@ -5,7 +5,7 @@ import { CaskImpl } from '../cask_impl';
 import type { TypeAdapter } from '../registry/type_adapter';
 import { concat, encodeFrame, encodeFrames, hex, toHex } from '../testing/bytes';
 import { sealFrame } from '../testing/seal_frame';
-import { SongRecord, SongRecordAdapter } from '../testing/song_record';
+import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
 import { BinaryReaderImpl } from './binary_reader';
 import { BinaryWriterImpl } from './binary_writer';
 import { Frame } from './frame';
@@ -14,7 +14,7 @@ import { DateTimeWithoutTZ, UtcDate } from './value_kind';
 
 function registryWithSongs(): CaskImpl {
   const registry = new CaskImpl();
-  registry.registerAdapter(new SongRecordAdapter(), SongRecord);
+  registry.registerAdapter(new SongTypeAdapter(), SongType);
   return registry;
 }
 
@@ -35,7 +35,7 @@ function roundTrip(value: unknown): unknown {
   return frames[0]!.value;
 }
 
-const song = new SongRecord(7, 'A', null, null, 3, '', 'u', null);
+const song = new SongType(7, 'A', null, null, null, 3, '', 'u', null);
 
 describe('frame bytes', () => {
   it.each([

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CaskKey } from '../binary/key';
 import { MemoryFileSystem, type FaultPlan } from '../io/memory_file_system';
 import { randomInt, seededRandom } from '../testing/seeded_random';
-import { SongRecord } from '../testing/song_record';
+import { SongType } from '@/model/cask/songtype';
 import { captureLog, expectBoxToEqual, newRoot } from '../testing/store';
 import type { Box } from './box';
 
@@ -27,7 +27,7 @@ const values: unknown[] = [
   ['x', null],
   new Map([['k', 1]]),
   12345678901234567890n,
-  new SongRecord(9, 'Song', 'Album', null, 3, 'A@1@p', 'u', null),
+  new SongType(9, 'Song', 'Album', null, null, 3, 'A@1@p', 'u', null),
 ];
 
 function generator(seed: number) {

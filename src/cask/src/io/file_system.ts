@@ -5,6 +5,11 @@
  */
 export interface FileSystem {
   readonly separator: string;
+  /**
+   * False where `rename` cannot work (an engine without a file move); the store then never
+   * compacts, since it could not swap the new file in. Absent means true.
+   */
+  readonly supportsRename?: boolean;
   exists(path: string): Promise<boolean>;
   /** Creates the directory together with its missing parents; an existing one is left alone. */
   createDirectory(path: string): Promise<void>;

@@ -6,12 +6,12 @@ import type { Box } from '../box/box';
 import { defaultKeyComparator } from '../box/default_key_comparator';
 import { CaskImpl } from '../cask_impl';
 import type { FileSystem } from '../io/file_system';
-import { SongRecord, SongRecordAdapter } from './song_record';
+import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
 
-/** A store root over a directory, with the song-record adapter registered like the app does. */
+/** A store root over a directory, with the offline song record's adapter registered like the app does. */
 export function newRoot(fs: FileSystem, directory: string): CaskImpl {
   const root = new CaskImpl();
-  root.registerAdapter(new SongRecordAdapter(), SongRecord);
+  root.registerAdapter(new SongTypeAdapter(), SongType);
   root.init(directory, fs);
   return root;
 }

@@ -1,3 +1,4 @@
+import { writeSync } from 'node:fs';
 import { mkdir, open, readFile, rename, rm, stat, type FileHandle as NodeHandle } from 'node:fs/promises';
 import { sep } from 'node:path';
 
@@ -83,16 +84,19 @@ class NodeFileHandle implements FileHandle {
     return buffer.subarray(0, total);
   }
 
-  async write(bytes: Uint8Array, position: number): Promise<void> {
-    let written = 0;
-    while (written < bytes.length) {
-      const { bytesWritten } = await this.handle.write(
-        bytes,
-        written,
-        bytes.length - written,
-        position + written,
-      );
-      written += bytesWritten;
+  /**
+   * A synchronous positional write: a batch of a few hundred bytes lands in microseconds, where a
+   * round trip through the thread pool would cost more than the write itself.
+   */
+  write(bytes: Uint8Array, position: number): Promise<void> {
+    try {
+      let written = 0;
+      while (written < bytes.length) {
+        written += writeSync(this.handle.fd, bytes, written, bytes.length - written, position + written);
+      }
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error as Error);
     }
   }
 

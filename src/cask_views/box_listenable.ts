@@ -1,4 +1,4 @@
-import type { Box } from '../src/box/box';
+import type { Box } from '@/cask';
 
 /** The view toolkit's value-listenable shape. */
 export interface ValueListenable<T> {

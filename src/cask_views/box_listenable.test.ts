@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { CaskError } from '../src/cask_error';
-import { MemoryFileSystem } from '../src/io/memory_file_system';
-import { drain } from '../src/testing/events';
-import { newRoot } from '../src/testing/store';
+import { CaskError, MemoryFileSystem } from '@/cask';
+import { drain } from '@/cask/src/testing/events';
+import { newRoot } from '@/cask/src/testing/store';
+
 import { listenable } from './box_listenable';
 
 const openBox = () => newRoot(new MemoryFileSystem(), '/d').openBox('box');

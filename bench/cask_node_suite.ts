@@ -1,0 +1,370 @@
+// The box store on real files in Node against what a user would pick instead: SQLite through
+// better-sqlite3, LMDB, and a JSON file rewritten per put. Loaded by cask_node.bench.ts.
+import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { CaskImpl } from '@/cask';
+import type { Box } from '@/cask';
+import { BinaryWriterImpl } from '@/cask/src/binary/binary_writer';
+import { createNodeFileSystem } from '@/cask/src/io/testing/node_file_system';
+import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
+
+import { randomKeys, songRecord } from '../e2e/harness/records';
+import { medianOf, perSecond, Report, type Figure } from './cask_report';
+
+const AWAITED_PUTS = 2000;
+const PIPELINED_PUTS = 10_000;
+const GET_RECORDS = 10_000;
+const LOOKUPS = 200_000;
+const OPEN_SIZES = [1000, 10_000, 100_000];
+const SUPERSEDED = [0, 0.15];
+const COMPACT_SIZES = [10_000, 100_000];
+const BATCH = 1000;
+
+// The peers are optional: a machine without them still measures the box store.
+interface Statement {
+  run(...params: unknown[]): unknown;
+  get(...params: unknown[]): unknown;
+  all(...params: unknown[]): unknown[];
+}
+interface SqliteDatabase {
+  pragma(source: string): unknown;
+  exec(source: string): unknown;
+  prepare(source: string): Statement;
+  transaction(body: (from: number, to: number) => void): (from: number, to: number) => void;
+  close(): void;
+}
+type SqliteConstructor = new (path: string) => SqliteDatabase;
+interface LmdbDatabase {
+  put(key: number, value: Uint8Array): Promise<boolean>;
+  putSync(key: number, value: Uint8Array): void;
+  get(key: number): unknown;
+  getRange(): Iterable<{ key: unknown; value: unknown }>;
+  close(): Promise<void>;
+}
+type LmdbOpen = (options: { path: string; encoding: 'binary'; noSync: boolean }) => LmdbDatabase;
+
+const require = createRequire(import.meta.url);
+
+function optional<T>(name: string, pick: (module: unknown) => T): T | undefined {
+  try {
+    return pick(require(name));
+  } catch (error) {
+    console.log(
+      `${name} is not available (${(error as Error).message.split('\n')[0]}): its figures are left out.`,
+    );
+    return undefined;
+  }
+}
+
+const Sqlite = optional('better-sqlite3', (m) => m as SqliteConstructor);
+const openLmdb = optional('lmdb', (m) => (m as { open: LmdbOpen }).open);
+
+const root = await mkdtemp(join(tmpdir(), 'cask-bench-'));
+let serial = 0;
+const scratch = (ending: string) => join(root, `run-${serial++}${ending}`);
+
+const encoder = new CaskImpl();
+encoder.registerAdapter(new SongTypeAdapter(), SongType);
+/** The bytes the box store writes for a record's value, stored as they are by the peers. */
+function encoded(id: number): Uint8Array {
+  const writer = new BinaryWriterImpl(encoder, 512);
+  writer.write(songRecord(id));
+  return writer.toBytes().slice();
+}
+
+function newCask(directory: string): CaskImpl {
+  const cask = new CaskImpl();
+  cask.registerAdapter(new SongTypeAdapter(), SongType);
+  cask.init(directory, createNodeFileSystem());
+  return cask;
+}
+
+function freshBox(): Promise<Box> {
+  return newCask(scratch('')).openBox('songs');
+}
+
+function time(body: () => void): number {
+  const start = performance.now();
+  body();
+  return performance.now() - start;
+}
+
+async function timeAsync(body: () => Promise<void>): Promise<number> {
+  const start = performance.now();
+  await body();
+  return performance.now() - start;
+}
+
+/** Gets every key; each result is used, so that no lookup can be optimised away. */
+function lookUp(keys: readonly number[], get: (key: number) => unknown): void {
+  let found = 0;
+  for (const key of keys) if (get(key) !== undefined) found++;
+  if (found !== keys.length) throw new Error(`${keys.length - found} lookups missed`);
+}
+
+async function fill(box: Box, live: number, superseded: number): Promise<void> {
+  for (let from = 0; from < live; from += BATCH) {
+    const ids = Array.from({ length: Math.min(BATCH, live - from) }, (_, i) => from + i);
+    await box.putAll(ids.map((id) => [id, songRecord(id)] as const));
+  }
+  for (let from = 0; from < superseded; from += BATCH) {
+    const ids = Array.from({ length: Math.min(BATCH, superseded - from) }, (_, i) => from + i);
+    await box.putAll(ids.map((id) => [id, songRecord(id + 1)] as const));
+  }
+}
+
+function sqlite(path: string): SqliteDatabase & { insert: Statement; select: Statement } {
+  const db = new Sqlite!(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.exec('CREATE TABLE IF NOT EXISTS t (k INTEGER PRIMARY KEY, v BLOB)');
+  return Object.assign(db, {
+    insert: db.prepare('INSERT OR REPLACE INTO t (k, v) VALUES (?, ?)'),
+    select: db.prepare('SELECT v FROM t WHERE k = ?'),
+  });
+}
+
+function sqliteFill(db: ReturnType<typeof sqlite>, from: number, to: number): void {
+  db.transaction((a, b) => {
+    for (let id = a; id < b; id++) db.insert.run(id, encoded(id));
+  })(from, to);
+}
+
+const report = new Report('Box store on real files, Node');
+const figure = (measure: string, subject: string, value: number, unit: Figure['unit']) =>
+  report.add({ measure, subject, value, unit });
+
+const rate = async (measure: string, subject: string, count: number, run: () => Promise<number> | number) =>
+  figure(measure, subject, perSecond(count, await medianOf(run)), 'ops/s');
+
+/** Times `body` on a new, empty box, closed after. */
+const onFreshBox = (body: (box: Box) => Promise<void>) => async () => {
+  const box = await freshBox();
+  const ms = await timeAsync(() => body(box));
+  await box.close();
+  return ms;
+};
+
+const onFreshSqlite = (body: (db: ReturnType<typeof sqlite>) => void) => () => {
+  const db = sqlite(scratch('.sqlite'));
+  const ms = time(() => body(db));
+  db.close();
+  return ms;
+};
+
+const lmdbAt = (path: string) => openLmdb!({ path, encoding: 'binary', noSync: true });
+
+const onFreshLmdb = (body: (db: LmdbDatabase) => Promise<void>) => async () => {
+  const db = lmdbAt(scratch('.lmdb'));
+  const ms = await timeAsync(() => body(db));
+  await db.close();
+  return ms;
+};
+
+const ids = (count: number) => Array.from({ length: count }, (_, id) => id);
+
+// Puts awaited one by one.
+{
+  const measure = `put, awaited one by one (${AWAITED_PUTS})`;
+  const cask = await rate(
+    measure,
+    'box store',
+    AWAITED_PUTS,
+    onFreshBox(async (box) => {
+      for (const id of ids(AWAITED_PUTS)) await box.put(id, songRecord(id));
+    }),
+  );
+  if (Sqlite) {
+    const peer = await rate(
+      measure,
+      'SQLite, WAL, one transaction per put',
+      AWAITED_PUTS,
+      onFreshSqlite((db) => ids(AWAITED_PUTS).forEach((id) => db.insert.run(id, encoded(id)))),
+    );
+    report.compare('SQLite autocommit puts', cask, peer, 3);
+  }
+  if (openLmdb) {
+    const peer = await rate(
+      measure,
+      'LMDB, put awaited (no sync)',
+      AWAITED_PUTS,
+      onFreshLmdb(async (db) => {
+        for (const id of ids(AWAITED_PUTS)) await db.put(id, encoded(id));
+      }),
+    );
+    report.compare('LMDB awaited puts', cask, peer);
+  }
+  const json = await rate(measure, 'JSON file rewritten per put', AWAITED_PUTS, () => {
+    const path = scratch('.json');
+    const records: Record<number, SongType> = {};
+    return timeAsync(async () => {
+      for (const id of ids(AWAITED_PUTS)) {
+        records[id] = songRecord(id);
+        await writeFile(path, JSON.stringify(records));
+      }
+    });
+  });
+  report.compare('a JSON file rewritten per put', cask, json);
+}
+
+// Puts started together.
+{
+  const measure = `put, pipelined (${PIPELINED_PUTS})`;
+  const cask = await rate(
+    measure,
+    'box store',
+    PIPELINED_PUTS,
+    onFreshBox(
+      async (box) => void (await Promise.all(ids(PIPELINED_PUTS).map((id) => box.put(id, songRecord(id))))),
+    ),
+  );
+  if (Sqlite) {
+    const peer = await rate(
+      measure,
+      'SQLite, WAL, one transaction',
+      PIPELINED_PUTS,
+      onFreshSqlite((db) => sqliteFill(db, 0, PIPELINED_PUTS)),
+    );
+    report.compare('SQLite puts in one transaction', cask, peer);
+  }
+  if (openLmdb) {
+    const peer = await rate(
+      measure,
+      'LMDB, puts awaited together',
+      PIPELINED_PUTS,
+      onFreshLmdb(
+        async (db) => void (await Promise.all(ids(PIPELINED_PUTS).map((id) => db.put(id, encoded(id))))),
+      ),
+    );
+    report.compare('LMDB puts awaited together', cask, peer);
+  }
+}
+
+// Random gets.
+{
+  const measure = `get, random keys of ${GET_RECORDS} (${LOOKUPS})`;
+  const keys = randomKeys(LOOKUPS, GET_RECORDS);
+  const gets = (subject: string, get: (key: number) => unknown) =>
+    rate(measure, subject, LOOKUPS, () => time(() => lookUp(keys, get)));
+
+  const box = await freshBox();
+  await fill(box, GET_RECORDS, 0);
+  const cask = await gets('box store, from memory', (key) => box.get(key));
+  await box.close();
+  const map = new Map(ids(GET_RECORDS).map((id) => [id, songRecord(id)]));
+  report.compare('a plain Map', cask, await gets('a plain Map (the ceiling)', (key) => map.get(key)));
+  if (Sqlite) {
+    const db = sqlite(scratch('.sqlite'));
+    sqliteFill(db, 0, GET_RECORDS);
+    report.compare(
+      'SQLite prepared gets',
+      cask,
+      await gets('SQLite, prepared get', (key) => db.select.get(key)),
+      5,
+    );
+    db.close();
+  }
+  if (openLmdb) {
+    const db = lmdbAt(scratch('.lmdb'));
+    for (const id of ids(GET_RECORDS)) db.putSync(id, encoded(id));
+    report.compare('LMDB gets', cask, await gets('LMDB, get', (key) => db.get(key)));
+    await db.close();
+  }
+}
+
+// Opening: every record read back into memory.
+for (const live of OPEN_SIZES) {
+  for (const share of SUPERSEDED) {
+    const superseded = Math.floor(live * share);
+    const measure = `open, ${live} records, ${share * 100} % superseded`;
+    const directory = scratch('');
+    const prepared = await newCask(directory).openBox('songs');
+    await fill(prepared, live, superseded);
+    await prepared.close();
+    const cask = figure(
+      measure,
+      'box store, read and decoded',
+      await medianOf(async () => {
+        const cask = newCask(directory);
+        let box: Box | undefined;
+        const ms = await timeAsync(async () => void (box = await cask.openBox('songs')));
+        await box!.close();
+        return ms;
+      }),
+      'ms',
+    );
+    if (Sqlite) {
+      const path = scratch('.sqlite');
+      const db = sqlite(path);
+      sqliteFill(db, 0, live);
+      sqliteFill(db, 0, superseded);
+      db.close();
+      const peer = figure(
+        measure,
+        'SQLite, all rows into a Map',
+        await medianOf(() =>
+          time(() => {
+            const reader = new Sqlite(path);
+            const rows = reader.prepare('SELECT k, v FROM t').all() as { k: number; v: Uint8Array }[];
+            new Map(rows.map((row) => [row.k, row.v]));
+            reader.close();
+          }),
+        ),
+        'ms',
+      );
+      report.compare(`SQLite into a Map, ${measure}`, cask, peer, live === 100_000 ? 1 : undefined);
+    }
+    if (openLmdb) {
+      const path = scratch('.lmdb');
+      const db = lmdbAt(path);
+      for (const id of ids(live)) db.putSync(id, encoded(id));
+      await db.close();
+      const peer = figure(
+        measure,
+        'LMDB, a range into a Map',
+        await medianOf(async () => {
+          const start = performance.now();
+          const reader = lmdbAt(path);
+          new Map(Array.from(reader.getRange(), ({ key, value }) => [key, value]));
+          const ms = performance.now() - start;
+          await reader.close();
+          return ms;
+        }),
+        'ms',
+      );
+      report.compare(`LMDB into a Map, ${measure}`, cask, peer);
+    }
+  }
+}
+
+// Compaction of a box with superseded frames.
+for (const live of COMPACT_SIZES) {
+  const superseded = Math.floor(live * 0.15);
+  const sizes: { before: number; after: number }[] = [];
+  const ms = await medianOf(async () => {
+    const directory = scratch('');
+    const box = await newCask(directory).openBox('songs');
+    await fill(box, live, superseded);
+    const data = join(directory, 'songs.cask');
+    const { size: before } = await stat(data);
+    const took = await timeAsync(() => box.compact());
+    const { size: after } = await stat(data);
+    sizes.push({ before, after });
+    await box.close();
+    return took;
+  });
+  figure(`compaction, ${live} records, 15 % superseded`, 'box store', ms, 'ms');
+  const [{ before, after }] = sizes as [{ before: number; after: number }];
+  figure(`compaction, ${live} records, 15 % superseded`, 'data file before', before, 'bytes');
+  figure(`compaction, ${live} records, 15 % superseded`, 'data file after', after, 'bytes');
+}
+
+report.note('Records are song records of about 200 bytes; the peers store the bytes the box store encodes.');
+report.note(
+  'SQLite runs with journal_mode WAL and synchronous NORMAL; LMDB without sync, like the box store, which flushes only when it compacts.',
+);
+await report.publish('cask-node');
+await rm(root, { recursive: true, force: true });

@@ -1,0 +1,123 @@
+import type { BinaryReader, BinaryWriter, TypeAdapter } from '@/cask';
+import type { Artist } from '@/model/artist';
+import type { Song } from '@/model/song';
+
+/**
+ * The offline library's record of one song. Empty fields are null. `playCount` is filled from a song but
+ * never stored, so a record read back from a box has none.
+ */
+export class SongType {
+  constructor(
+    readonly id: number | null = null,
+    readonly name: string | null = null,
+    readonly albumName: string | null = null,
+    readonly albumImage: string | null = null,
+    readonly playCount: number | null = null,
+    readonly albumId: number | null = null,
+    readonly artists: string | null = null,
+    readonly link: string | null = null,
+    readonly image: string | null = null,
+  ) {}
+
+  static fromSong(song: Song): SongType {
+    return new SongType(
+      song.id ?? null,
+      song.name ?? null,
+      song.albumName ?? null,
+      song.albumImage ?? null,
+      song.playCount ?? null,
+      song.albumId ?? null,
+      packArtists(song.artists),
+      song.link ?? null,
+      song.image ?? null,
+    );
+  }
+
+  /** The keys a song is read from again; the artists text is not among them. */
+  toJson(): Record<string, string | number | null> {
+    return {
+      id: this.id,
+      name: this.name,
+      album_name: this.albumName,
+      album_image: this.albumImage,
+      album_id: this.albumId,
+      play_count: this.playCount,
+      link: this.link,
+      image: this.image,
+    };
+  }
+}
+
+/**
+ * Packs artists as "first@id@picture" entries joined by ", "; an empty part is the text "null". Readers
+ * split on "," alone, so every entry after the first keeps a leading blank in its first name.
+ */
+export function packArtists(artists: readonly Artist[]): string {
+  const part = (value: string | number | undefined) => (value === undefined ? 'null' : String(value));
+  return artists.map((a) => `${part(a.firstname)}@${part(a.id)}@${part(a.picture)}`).join(', ');
+}
+
+/** The artists of a packed text, with only first name, id and picture set. */
+export function unpackArtists(packed: string | null): Artist[] {
+  if (!packed) return [];
+  return packed.split(',').map((entry) => {
+    const [firstname, id, picture] = entry.split('@');
+    const number = id === undefined ? Number.NaN : Number(id);
+    return {
+      firstname,
+      id: Number.isSafeInteger(number) ? number : undefined,
+      picture,
+    };
+  });
+}
+
+// Stored field index of each record field, in the order they are written.
+const storedFields = [
+  ['id', 'number'],
+  ['name', 'string'],
+  ['albumName', 'string'],
+  ['albumImage', 'string'],
+  ['albumId', 'number'],
+  ['artists', 'string'],
+  ['link', 'string'],
+  ['image', 'string'],
+] as const satisfies readonly (readonly [keyof SongType, 'number' | 'string'])[];
+
+type StoredValue = string | number | null;
+
+/** Writes a field count (8), the field indices 0 to 7 each followed by its tagged value. */
+export class SongTypeAdapter implements TypeAdapter<SongType> {
+  readonly typeId = 0;
+
+  write(writer: BinaryWriter, record: SongType): void {
+    writer.writeByte(storedFields.length);
+    storedFields.forEach(([field], index) => {
+      writer.writeByte(index);
+      writer.write(record[field]);
+    });
+  }
+
+  read(reader: BinaryReader): SongType {
+    const count = reader.readByte();
+    const values = new Map<number, unknown>();
+    for (let i = 0; i < count; i++) values.set(reader.readByte(), reader.read());
+    const stored = storedFields.map(([field, kind], index): StoredValue => {
+      const value = values.get(index) ?? null;
+      if (value !== null && typeof value !== kind) {
+        throw new TypeError(`SongType field ${field} holds a ${typeof value}, not a ${kind}.`);
+      }
+      return value as StoredValue;
+    });
+    const [id, name, albumName, albumImage, albumId, artists, link, image] = stored as [
+      number | null,
+      string | null,
+      string | null,
+      string | null,
+      number | null,
+      string | null,
+      string | null,
+      string | null,
+    ];
+    return new SongType(id, name, albumName, albumImage, null, albumId, artists, link, image);
+  }
+}
