@@ -9,6 +9,8 @@ import type { Connectivity } from './connectivity/types';
 import { createWebConnectivity } from './connectivity/web';
 import type { CrashReporter } from './crash_reporter/types';
 import { createWebCrashReporter } from './crash_reporter/web';
+import type { DatePicker } from './date_picker/types';
+import { createWebDatePicker } from './date_picker/web';
 import { createNativeDeviceInfo } from './device/native';
 import type { DeviceInfo } from './device/types';
 import { createWebDeviceInfo } from './device/web';
@@ -70,6 +72,7 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly share: Share;
   readonly imagePicker: ImagePicker;
+  readonly datePicker: DatePicker;
   readonly documents: Documents;
 }
 
@@ -101,6 +104,8 @@ export function createPlatform({ presentToast }: PlatformOptions): Platform {
     urlLauncher: native ? createNativeUrlLauncher() : createWebUrlLauncher(),
     share: native ? createNativeShare() : createWebShare(),
     imagePicker: native ? createNativeImagePicker() : createWebImagePicker(),
+    // A date input in the web view serves the phone too.
+    datePicker: createWebDatePicker(),
     documents: native ? createNativeDocuments() : createWebDocuments(),
   };
 }

@@ -2,6 +2,7 @@ import { MemoryAudioSession } from './audio_session/memory';
 import { ManualClock } from './clock/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
+import { MemoryDatePicker } from './date_picker/memory';
 import { MemoryDeviceInfo } from './device/memory';
 import { MemoryDocuments } from './documents/memory';
 import { MemoryHttpTransport } from './http/memory';
@@ -37,6 +38,7 @@ export interface MemoryPlatform extends Platform {
   readonly urlLauncher: MemoryUrlLauncher;
   readonly share: MemoryShare;
   readonly imagePicker: MemoryImagePicker;
+  readonly datePicker: MemoryDatePicker;
   readonly documents: MemoryDocuments;
 }
 
@@ -59,6 +61,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     urlLauncher: new MemoryUrlLauncher(),
     share: new MemoryShare(),
     imagePicker: new MemoryImagePicker(),
+    datePicker: new MemoryDatePicker(),
     documents: new MemoryDocuments(),
     ...overrides,
   };

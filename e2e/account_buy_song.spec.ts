@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { homeShell, loggedRequests, resetStandIn } from './auth_steps';
+import { kitDialog, openProfile } from './account_steps';
+import { passSplash, songShareLink } from './shell_steps';
+
+// A priced song (500 CFA) that the demo listener has not bought.
+const pricedSong = 12;
+
+test.beforeEach(async ({ request, page }) => {
+  await resetStandIn(request);
+  await openProfile(page);
+  await request.delete('/__test/requests');
+  // A link to a song to buy opens the purchase screen once the splash has routed.
+  await page.goto(songShareLink(pricedSong));
+  await passSplash(page);
+  await expect(page.getByRole('heading', { name: "Confirmer l'achat" })).toBeVisible();
+});
+
+/** From the buy button through the consent and the payment options to the number, then submits it. */
+async function payWith(page: Page, number: string): Promise<void> {
+  await expect(page.locator('.buy-song__total')).toHaveText('/CFA 500');
+  await page.getByRole('button', { name: 'Acheter maintenant' }).click();
+  await kitDialog(page, "Consentement d'accès aux données de l'utilisateur")
+    .getByRole('button', { name: "Je suis d'accord" })
+    .click();
+  await page.getByRole('button', { name: /^Argent Airtel$/ }).click();
+  const dialog = kitDialog(page, 'Entrez le numéro de portable');
+  await dialog.getByPlaceholder('Entrez votre numéro').fill(number);
+  await dialog.getByRole('button', { name: 'Soumettre' }).click();
+}
+
+test('a payment the server takes ends in the success message', async ({ page, request }) => {
+  await payWith(page, '690123456');
+
+  const message = kitDialog(page, 'Message');
+  await expect(message).toContainText('Paiement initié avec succès');
+  await expect(page.locator('.progress-dialog')).toBeHidden();
+  const payments = await loggedRequests(request, '/payment');
+  expect(payments.map((logged) => logged.body)).toEqual([
+    { token: 'null', song_ids: String(pricedSong), type: 'airtel_money', client_number: '690123456' },
+  ]);
+
+  await message.getByRole('button', { name: "D'accord" }).click();
+  await expect(page.getByRole('heading', { name: "Confirmer l'achat" })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(homeShell(page)).toBeVisible();
+});
+
+test('a refused payment shows the server message, and the number stays for the next try', async ({
+  page,
+}) => {
+  await payWith(page, '12');
+
+  const message = kitDialog(page, 'Message');
+  await expect(message).toContainText('Please enter a valid mobile number.');
+  await message.getByRole('button', { name: "D'accord" }).click();
+
+  await page.getByRole('button', { name: 'Acheter maintenant' }).click();
+  await page.getByRole('button', { name: "Je suis d'accord" }).click();
+  await page.getByRole('button', { name: /^Argent Airtel$/ }).click();
+  await expect(page.getByPlaceholder('Entrez votre numéro')).toHaveValue('12');
+});

@@ -1,0 +1,18 @@
+import { useRoute } from '@/kit';
+
+import './title_bar.css';
+
+/** The title bar of an account screen opened on top of another: a back arrow and the title. */
+export function TitleBar({ title, large = false }: { readonly title: string; readonly large?: boolean }) {
+  const { close } = useRoute();
+  return (
+    <header className="title-bar">
+      <button type="button" className="title-bar__back" aria-label="Back" onClick={() => close()}>
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+        </svg>
+      </button>
+      <h1 className={large ? 'title-bar__title title-bar__title--large' : 'title-bar__title'}>{title}</h1>
+    </header>
+  );
+}
