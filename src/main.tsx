@@ -1,21 +1,11 @@
 import { StrictMode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import {
-  connectBackButton,
-  createBrowserHistoryPort,
-  createKit,
-  pageRoute,
-  RootView,
-  syncHistory,
-} from '@/kit';
+import { connectBackButton, createBrowserHistoryPort, syncHistory } from '@/kit';
 import type { BackButtonSource } from '@/kit';
-import { StartProbeScreen } from '@/pages/start_probe/start_probe_screen';
-import { LocaleString } from '@/util/translation/localeString';
-import { configureRequests } from '@/networking/request_context';
-import { createPlatform } from '@/platform';
-import { PictureUrls } from '@/platform/image_cache/picture_urls';
-import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
+import { composeApp } from '@/start/compose_app';
+import { launch } from '@/start/launch';
 
 import './styles/index.css';
 
@@ -25,28 +15,26 @@ interface StartOptions {
   readonly backButton?: BackButtonSource;
 }
 
-/** Builds the kit, ties system back to it and shows the root view. Nothing runs before this is called. */
+/**
+ * Builds the app, runs the start-up steps and shows the root view. It runs once per page load, outside
+ * any view, so React's development double run of effects cannot start anything twice.
+ */
 function start({ root, backButton }: StartOptions): void {
-  const kit = createKit({
-    firstRoute: pageRoute(<StartProbeScreen />),
-    table: LocaleString.keys,
-    startLocale: { languageCode: 'fr', countryCode: 'FR' },
+  const app = composeApp(window.location.origin);
+  const { navigator } = app.kit;
+  const reactRoot = createRoot(root);
+  void launch({
+    startUp: app.startUp,
+    crashReporter: app.platform.crashReporter,
+    show: (view: ReactNode) => reactRoot.render(<StrictMode>{view}</StrictMode>),
+    app: () => {
+      // Portrait only; a browser refuses outside full screen, which changes nothing here.
+      if (app.platform.orientation.supported) app.platform.orientation.lockPortrait().catch(() => undefined);
+      syncHistory(navigator, createBrowserHistoryPort(window));
+      if (backButton !== undefined) connectBackButton(navigator, backButton);
+      return app.root();
+    },
   });
-  const platform = createPlatform({
-    presentToast: (text, colours) =>
-      kit.messenger.showToast(text, colours && { background: colours.background, color: colours.text }),
-  });
-  configureRequests({ transport: platform.http, os: platform.device.os });
-  const pictures = new PictureUrls(platform.imageCache);
-  syncHistory(kit.navigator, createBrowserHistoryPort(window));
-  if (backButton !== undefined) connectBackButton(kit.navigator, backButton);
-  createRoot(root).render(
-    <StrictMode>
-      <PictureSourceProvider urls={pictures}>
-        <RootView kit={kit} />
-      </PictureSourceProvider>
-    </StrictMode>,
-  );
 }
 
 const root = document.getElementById('root');

@@ -1,0 +1,107 @@
+import { expect, test } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+
+import { artworkFor } from '../server/media/artwork.ts';
+import { imageLink } from '../server/media/links.ts';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, homeShell, logIn, openLoginScreen, resetStandIn } from './auth_steps';
+
+// The seeded demo listener's picture, as the stand-in draws it.
+const pictureName = 'listener-demo';
+const listenerPicture = artworkFor(pictureName, 256, 256);
+const centre = { x: listenerPicture.width / 2, y: listenerPicture.height / 2 };
+const centreAt = (centre.y * listenerPicture.width + centre.x) * 3;
+const centrePixel = [...listenerPicture.rgb.subarray(centreAt, centreAt + 3), 255];
+
+const profileTab = (page: Page) => page.getByRole('tab', { name: 'Profil' });
+/** The listener's picture on the profile tab. */
+const profilePicture = (page: Page) => page.locator('.profile__picture img');
+
+/**
+ * A real picture host is not the app's origin. The stand-in serves both, so its pictures are given to the
+ * app under "localhost" instead of "127.0.0.1": another origin, the same server.
+ */
+function onPictureHost(address: string): string {
+  const url = new URL(address);
+  url.hostname = 'localhost';
+  return url.href;
+}
+
+async function servePicturesFromAnotherOrigin(context: BrowserContext): Promise<void> {
+  await context.route('**/api/auth/login', async (route) => {
+    const reply = await route.fetch();
+    const envelope = (await reply.json()) as { data?: { picture?: unknown }[] };
+    for (const user of envelope.data ?? []) {
+      if (typeof user.picture === 'string') user.picture = onPictureHost(user.picture);
+    }
+    await route.fulfill({ response: reply, json: envelope });
+  });
+}
+
+/** On screen and decoded, from a same-origin object URL rather than the picture's own address. */
+async function expectShownFromCache(picture: Locator): Promise<void> {
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+    .toBe(listenerPicture.width);
+}
+
+/** Draws the picture on a canvas and reads its centre pixel back, or the error that refused it. */
+function readCentrePixel(picture: Locator) {
+  return picture.evaluate(async (img: HTMLImageElement, { x, y }) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (context === null) return { failure: 'no 2d context' };
+    context.drawImage(img, 0, 0);
+    try {
+      return { pixel: [...context.getImageData(x, y, 1, 1).data] };
+    } catch (failure) {
+      return { failure: failure instanceof Error ? failure.name : String(failure) };
+    }
+  }, centre);
+}
+
+test.beforeEach(async ({ page, context, request }) => {
+  await resetStandIn(request);
+  await servePicturesFromAnotherOrigin(context);
+  await openLoginScreen(page);
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(homeShell(page)).toBeVisible();
+  await profileTab(page).click();
+  await expectShownFromCache(profilePicture(page));
+});
+
+test('the picture shows again offline after a reload, from the cache', async ({ page, context }) => {
+  // The phone app's own files are on the device; the web build keeps no offline copy of them, so the
+  // test hands them over itself. The API and the pictures stay behind the offline network.
+  await context.route(
+    (url) => !/^\/(api|media)\//.test(url.pathname),
+    async (route) => route.fulfill({ response: await route.fetch() }),
+  );
+  await context.setOffline(true);
+  await page.reload();
+  await page.clock.runFor(4100);
+  await expect(homeShell(page)).toBeVisible();
+  await profileTab(page).click();
+  await expectShownFromCache(profilePicture(page));
+});
+
+test('a canvas reads the cached picture’s pixels, where the picture’s own address would taint it', async ({
+  page,
+  baseURL,
+}) => {
+  expect(await readCentrePixel(profilePicture(page))).toEqual({ pixel: centrePixel });
+
+  // The control: the same picture shown straight from its host cannot be read back.
+  const address = onPictureHost(new URL(imageLink(pictureName), baseURL).href);
+  await page.evaluate((src) => {
+    const direct = document.createElement('img');
+    direct.id = 'direct-picture';
+    direct.src = src;
+    document.body.append(direct);
+  }, address);
+  expect(await readCentrePixel(page.locator('#direct-picture'))).toEqual({ failure: 'SecurityError' });
+});

@@ -1,0 +1,48 @@
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, homeShell, logIn, welcomeSignup } from './auth_steps';
+
+export const splashLogo = (page: Page) => page.getByRole('img', { name: 'ZEVO Stream' });
+export const languageDialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+export const frenchPrompt = 'Choisissez votre langue';
+export const englishPrompt = 'Choose Your Language';
+
+/** The splash routes 4 s after it shows: run the page's clock past that. */
+export async function passSplash(page: Page): Promise<void> {
+  await expect(splashLogo(page)).toBeVisible();
+  await page.clock.runFor(4100);
+}
+
+/**
+ * Runs the page's clock in steps until `target` shows. The language prompt's 8 s start when the boxes
+ * are open, which takes real time in the storage worker, so one long jump could come too early.
+ */
+export async function runClockUntilVisible(page: Page, target: Locator, limitMs = 12000): Promise<void> {
+  for (let ran = 0; ran < limitMs && !(await target.isVisible()); ran += 500) {
+    await page.clock.runFor(500);
+  }
+  await expect(target).toBeVisible();
+}
+
+/**
+ * A fresh start signed out: routes to the login screen, signs the demo listener in to the home shell,
+ * then answers the first-start language prompt, which opens over the home shell, with `language`.
+ */
+export async function signInAndChoose(page: Page, language: 'English' | 'Français'): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page);
+  await expect(welcomeSignup(page)).toBeVisible();
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(homeShell(page)).toBeVisible();
+  const prompt = languageDialog(page, frenchPrompt);
+  await runClockUntilVisible(page, prompt);
+  await prompt.getByRole('button', { name: language }).click();
+  await expect(prompt).toBeHidden();
+}
+
+/** The share link the app itself would write for a song (base64url of the decimal id, padded). */
+export function songShareLink(id: number): string {
+  return `/share/song/${Buffer.from(String(id), 'utf8').toString('base64url')}${'='.repeat((3 - (String(id).length % 3)) % 3)}`;
+}

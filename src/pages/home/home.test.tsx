@@ -1,0 +1,133 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { createKit, pageRoute, RootView } from '@/kit';
+import type { Kit } from '@/kit';
+import artistRow from '@/model/testing/rows/artist.json';
+import userRow from '@/model/testing/rows/user.json';
+import { User } from '@/model/user';
+import { configureRequests } from '@/networking/request_context';
+import type { HttpReply, HttpRequest, HttpTransport } from '@/platform/http/types';
+import { PictureUrls } from '@/platform/image_cache/picture_urls';
+import { createMemoryPlatform } from '@/platform/memory';
+import { platformKey } from '@/start/app_services';
+import { containerKeys } from '@/start/init_get';
+import { currentUser } from '@/util/globals';
+import { MemoryLogger } from '@/util/logger';
+import type { PendingTarget } from '@/util/target_kind';
+import { LocaleString } from '@/util/translation/localeString';
+import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
+import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
+
+import { Home } from './home';
+
+afterEach(() => {
+  cleanup();
+  currentUser.set(undefined);
+});
+
+/** Answers the artist look-up with one artist and every other request with an empty list. */
+class CatalogueTransport implements HttpTransport {
+  readonly paths: string[] = [];
+
+  send(request: HttpRequest): Promise<HttpReply> {
+    const path = new URL(request.url).pathname.replace(/^\/api/, '');
+    this.paths.push(path);
+    const data = path === '/users/selectartistbyin' ? [artistRow] : [];
+    const body = JSON.stringify({ status: 'success', statusCode: 200, rowCount: data.length, data });
+    return Promise.resolve({ status: 200, headers: [], body: new TextEncoder().encode(body) });
+  }
+}
+
+async function showHome(target: PendingTarget = {}, language = 'fr') {
+  currentUser.set(User.fromJson(userRow));
+  const transport = new CatalogueTransport();
+  const platform = createMemoryPlatform();
+  configureRequests(
+    { transport, os: 'android' },
+    { apiBaseUrl: 'https://api.test', appVersion: '1.0.0' },
+    new MemoryLogger(),
+  );
+  const kit: Kit = createKit({
+    firstRoute: pageRoute(<Home {...target} />),
+    table: LocaleString.keys,
+    startLocale: { languageCode: language },
+  });
+  kit.services.put(platformKey, platform);
+  render(
+    <StrictMode>
+      <PictureSourceProvider
+        urls={new PictureUrls(platform.imageCache)}
+        watchNearViewport={() => () => undefined}
+      >
+        <VerifiedCheckProvider check={() => Promise.resolve(false)}>
+          <RootView kit={kit} />
+        </VerifiedCheckProvider>
+      </PictureSourceProvider>
+    </StrictMode>,
+  );
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+  });
+  return { kit, transport, platform };
+}
+
+const visiblePanels = () =>
+  screen
+    .getAllByRole('tabpanel', { hidden: true })
+    .filter((panel) => !panel.classList.contains('home__page--hidden'));
+
+describe('the home shell', () => {
+  it('builds every page at once and shows browse first', async () => {
+    await showHome();
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(5);
+    expect(visiblePanels().map((panel) => panel.textContent)).toEqual([expect.stringContaining('Browse')]);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Parcourir');
+    expect(screen.getByRole('complementary', { name: 'Mini player' })).toBeTruthy();
+  });
+
+  it('switches tabs and keeps the others in place', async () => {
+    await showHome();
+    const library = screen.getByRole('region', { name: 'Library', hidden: true });
+    fireEvent.click(screen.getByRole('tab', { name: 'Bibliothèque' }));
+    expect(visiblePanels()).toEqual([library.parentElement]);
+    expect(screen.getByRole('region', { name: 'Browse', hidden: true }).isConnected).toBe(true);
+  });
+
+  it.each([
+    ['en', '14px'],
+    ['fr', '12px'],
+  ])('sets the selected label in %s at %s', async (language, size) => {
+    await showHome({}, language);
+    const label = screen.getByRole('tab', { selected: true }).querySelector('.bottom-bar__label');
+    expect((label as HTMLElement).style.fontSize).toBe(size);
+  });
+
+  it('registers the services, and a second shell leaves one of each', async () => {
+    const { kit } = await showHome();
+    const first = kit.services.find(containerKeys.songRepository);
+    act(() => void kit.navigator.goTo(pageRoute(<Home />)));
+    const second = kit.services.find(containerKeys.songRepository);
+    expect(second).not.toBe(first);
+    for (const key of Object.values(containerKeys)) expect(kit.services.isRegistered(key)).toBe(true);
+  });
+
+  it('opens a pending target once on top of itself', async () => {
+    const { kit, transport } = await showHome({ targetId: '5', type: 'artist' });
+    expect(transport.paths.filter((path) => path === '/users/selectartistbyin')).toHaveLength(1);
+    expect(kit.navigator.routes).toHaveLength(2);
+    expect(screen.getByRole('region', { name: 'Artist' })).toBeTruthy();
+  });
+
+  it.each<[string, PendingTarget]>([
+    ['without a target', {}],
+    ['with a target id that is no number', { targetId: 'x', type: 'artist' }],
+  ])('%s asks for no target and opens nothing', async (_, target) => {
+    const { kit, transport, platform } = await showHome(target);
+    expect(transport.paths).not.toContain('/users/selectartistbyin');
+    expect(kit.navigator.routes).toHaveLength(1);
+    expect(platform.crashReporter.reports).toHaveLength(target.targetId === undefined ? 0 : 1);
+  });
+});

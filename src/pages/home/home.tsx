@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { useKit } from '@/kit';
+import { Browse } from '@/screens/browse/browse';
+import { Library } from '@/screens/library/library';
+import { OfflinePage } from '@/screens/offline/offline';
+import { Profile } from '@/screens/profile/profile';
+import { Search } from '@/screens/search/search';
+import { containerKeys, initGet } from '@/start/init_get';
+import { usePlatform } from '@/start/use_platform';
+import type { PendingTarget } from '@/util/target_kind';
+import { MiniPlayer } from '@/widgets/mini_player/mini_player';
+
+import { BottomBar } from './bottom_bar';
+import { repositoryLookups } from './target_lookups';
+import { openTarget } from './target_opener';
+import { targetRoute } from './target_route';
+
+import './home.css';
+
+const browseTab = 1;
+
+// All built when the shell opens and kept alive; the bar shows the first four. The offline notice is
+// kept among them for the tabs that show it.
+const pages: readonly { readonly key: string; readonly page: ReactNode }[] = [
+  { key: 'library', page: <Library /> },
+  { key: 'browse', page: <Browse /> },
+  { key: 'search', page: <Search /> },
+  { key: 'profile', page: <Profile /> },
+  { key: 'offline', page: <OfflinePage /> },
+];
+
+/** The main screen once a listener is in; a pending target opens on top of it. */
+export function Home({ targetId, type }: PendingTarget) {
+  const { services, navigator } = useKit();
+  const { device, crashReporter } = usePlatform();
+  const [selected, setSelected] = useState(browseTab);
+  const [songRepository] = useState(() => {
+    initGet(services);
+    services.find(containerKeys.getController);
+    return services.find(containerKeys.songRepository);
+  });
+
+  // Once per shell, also under the development double run of effects.
+  const targetOpened = useRef(false);
+  useEffect(() => {
+    if (targetOpened.current) return;
+    targetOpened.current = true;
+    void openTarget(
+      { targetId, type },
+      {
+        lookups: repositoryLookups(songRepository),
+        os: device.os,
+        show: (screen) => void navigator.goTo(targetRoute(screen)),
+        report: (error) => crashReporter.capture(error),
+      },
+    );
+  }, [targetId, type, songRepository, device, navigator, crashReporter]);
+
+  return (
+    <main className="home">
+      {pages.map(({ key, page }, index) => (
+        <div
+          key={key}
+          role="tabpanel"
+          className={index === selected ? 'home__page' : 'home__page home__page--hidden'}
+          inert={index !== selected}
+        >
+          {page}
+        </div>
+      ))}
+      <div className="home__mini-player">
+        <MiniPlayer />
+      </div>
+      <BottomBar selected={selected} onSelect={setSelected} />
+    </main>
+  );
+}

@@ -1,0 +1,151 @@
+import { ArtistDetails } from '@/bloc/artistDetails_bloc';
+import { createBrowserCaskFileSystem } from '@/cask/browser';
+import { createKit, pageRoute, RootView } from '@/kit';
+import type { Kit } from '@/kit';
+import { configureSnackBar } from '@/networking/apis/snack_bar_port';
+import { SongRepository } from '@/networking/apis/song_repository';
+import { UserRepository } from '@/networking/apis/user_repository';
+import { configureRequests } from '@/networking/request_context';
+import { LoginScreen } from '@/pages/auth/login_screen';
+import { Home } from '@/pages/home/home';
+import { repositoryLookups } from '@/pages/home/target_lookups';
+import { openTarget } from '@/pages/home/target_opener';
+import { targetRoute } from '@/pages/home/target_route';
+import { BellNotifications } from '@/pages/notifcations/notifcations';
+import { SplashScreen } from '@/pages/splash_screen/splash_screen';
+import { SplashWork } from '@/pages/splash_screen/splash_work';
+import { createPlatform } from '@/platform';
+import type { Platform } from '@/platform';
+import { PictureUrls } from '@/platform/image_cache/picture_urls';
+import { fetchPushPicture } from '@/platform/push/picture';
+import { buildSettings, currentUser, globals } from '@/util/globals';
+import { IncomingLinkHandler } from '@/util/incoming_link_handler';
+import { createLanguageSettings } from '@/util/language_settings';
+import { log } from '@/util/logger';
+import { PreferenceCache } from '@/util/preference_cache';
+import { PushMessages } from '@/util/push_messages';
+import { sessionPrefKeys, SharedPref } from '@/util/shared_pref';
+import type { PendingTarget } from '@/util/target_kind';
+import { LocaleString } from '@/util/translation/localeString';
+import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
+import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
+
+import { registerAppServices } from './app_services';
+import { RecordedBackgroundAudio } from './background_audio';
+import { openAppCask } from './open_app_cask';
+import { StartUp } from './start_up';
+import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
+
+export interface ComposedApp {
+  readonly kit: Kit;
+  readonly platform: Platform;
+  readonly startUp: StartUp;
+  /** The root view, drawn once start-up has succeeded. */
+  readonly root: () => React.ReactNode;
+}
+
+const routes = {
+  login: () => pageRoute(<LoginScreen />),
+  home: (target: PendingTarget) => pageRoute(<Home targetId={target.targetId} type={target.type} />),
+  notifications: () => pageRoute(<BellNotifications />),
+};
+
+/** Makes every process-wide object once and ties them together; nothing runs until start-up does. */
+export function composeApp(pageOrigin: string): ComposedApp {
+  const settings = buildSettings();
+  const kit = createKit({
+    firstRoute: pageRoute(<SplashScreen />),
+    table: LocaleString.keys,
+    startLocale: { languageCode: 'fr', countryCode: 'FR' },
+  });
+  const { navigator, messenger } = kit;
+  const platform = createPlatform({
+    presentToast: (text, colours) =>
+      messenger.showToast(text, colours && { background: colours.background, color: colours.text }),
+  });
+  const { device, clock, crashReporter } = platform;
+  const report = (error: unknown) => crashReporter.capture(error);
+  configureRequests({ transport: platform.http, os: device.os });
+  configureSnackBar((title, text) => messenger.showSnackBar(title, text));
+
+  const prefs = new PreferenceCache(platform.preferences);
+  const sharedPref = new SharedPref({ prefs, secrets: platform.secrets, clock, currentUser });
+  // The native app runs the same page in a web view, so the browser's file system serves both.
+  const { cask, forStartUp } = openAppCask(createBrowserCaskFileSystem());
+  const { langController, localStorage } = createLanguageSettings({
+    navigator,
+    translations: kit.translations,
+    cask,
+    clock,
+  });
+
+  const links = new IncomingLinkHandler({
+    links: platform.incomingLinks,
+    origins: { shareBaseUrl: settings.shareBaseUrl, appOrigin: pageOrigin },
+    openTarget: (target) =>
+      openTarget(target, {
+        lookups: repositoryLookups(new SongRepository()),
+        os: device.os,
+        show: (screen) => void navigator.goTo(targetRoute(screen)),
+        report,
+      }),
+    report,
+  });
+  const push = new PushMessages({
+    push: platform.push,
+    localNotifications: platform.localNotifications,
+    os: device.os,
+    fetchPicture: (address) => fetchPushPicture(address, (url, init) => fetch(url, init)),
+    signedIn: () => currentUser.value !== undefined,
+    setPushToken: (token) => (globals.pushToken = token),
+    screens: {
+      login: () => void navigator.goTo(routes.login()),
+      home: (target) => void navigator.goTo(routes.home(target)),
+      notifications: () => void navigator.goTo(routes.notifications()),
+    },
+    report,
+  });
+  const splashWork = new SplashWork({
+    clock,
+    device,
+    audioSession: platform.audioSession,
+    connectivity: platform.connectivity,
+    sharedPref,
+    currentUser,
+    setDeviceId: (id) => (globals.deviceId = id),
+    initLocalStorage: () => localStorage.init(),
+    initFCM: () => push.initFCM(),
+    initUniLinks: () => links.initUniLinks(),
+    takePendingTarget: () => links.takePending(),
+    checkSession: () => new UserRepository().getUserDetails(),
+    showFailureToast: (text) => void platform.toast.show(text, { background: 'red', text: 'white' }),
+    toHome: (target) => void navigator.replaceAll(routes.home(target)),
+    toLogin: () => void navigator.replaceAll(routes.login()),
+    report,
+    log,
+  });
+  registerAppServices(kit.services, { platform, sharedPref, localStorage, langController });
+  kit.services.put(SplashWork.key, splashWork);
+
+  const startUp = new StartUp({
+    loadPreferences: () => prefs.load(sessionPrefKeys),
+    push: platform.push,
+    documents: platform.documents,
+    cask: forStartUp,
+    adapters: [{ adapter: new SongTypeAdapter(), type: SongType }],
+    backgroundAudio: new RecordedBackgroundAudio(),
+    crashReporter,
+    log,
+  });
+
+  const pictures = new PictureUrls(platform.imageCache);
+  const checkVerified = (artistId: string) => new ArtistDetails([]).checkVerified(artistId);
+  const root = () => (
+    <PictureSourceProvider urls={pictures}>
+      <VerifiedCheckProvider check={checkVerified}>
+        <RootView kit={kit} />
+      </VerifiedCheckProvider>
+    </PictureSourceProvider>
+  );
+  return { kit, platform, startUp, root };
+}
