@@ -7,13 +7,13 @@ import { ProgressButton } from '@/screens/widgets/progress_button';
 import { usePlatform } from '@/start/use_platform';
 import { globals } from '@/util/globals';
 
-import { accountLooks, red, white } from './account_looks';
+import { accountLooks, red, white } from '@/screens/widgets/account_looks';
 import { AuthField } from './auth_field';
 import { enterSession } from './enter_session';
 import type { PageController } from './pager/page_controller';
 import { screenAfterLogin } from './session_start';
-import { useAccountButton } from './use_account_button';
-import { useFormRequest } from './use_form_request';
+import { useAccountButton } from '@/screens/widgets/use_account_button';
+import { useFormRequest } from '@/screens/widgets/use_form_request';
 import { gotoSignup } from './welcome_pages';
 
 import './auth_form.css';

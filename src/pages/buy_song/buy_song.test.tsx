@@ -7,8 +7,7 @@ import { change } from '@/kit/testing/render_kit';
 import { Album } from '@/model/album';
 import { Song } from '@/model/song';
 import { listener } from '@/networking/apis/testing/repositories';
-import { refusal, sentBody, settle } from '@/pages/auth/testing/account_harness';
-import { renderAccountScreen } from '@/screens/profile/testing/render_account';
+import { refusal, renderAccountScreen, sentBody, settle } from '@/pages/auth/testing/account_harness';
 import { buildSettings, currentUser } from '@/util/globals';
 import { consoleLogger, MemoryLogger, setLogger } from '@/util/logger';
 
@@ -27,7 +26,7 @@ afterEach(() => {
 });
 
 async function openBuySong(bought: readonly Song[] = songs, album = Album.fromJson({ name: 'Mandé' })) {
-  const harness = await renderAccountScreen(<p>artist</p>);
+  const harness = await renderAccountScreen(<p>artist</p>, { pictures: true });
   change(() => void harness.kit.navigator.goTo(pageRoute(<BuySong songs={bought} album={album} />)));
   return harness;
 }

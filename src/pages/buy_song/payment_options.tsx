@@ -17,7 +17,7 @@ export function PaymentOptions({
       <h2 className="payment-options__heading">{t('select_payment_options')}</h2>
       <button
         type="button"
-        className="payment-options__group"
+        className="row-button payment-options__group"
         aria-expanded={expanded}
         onClick={() => setExpanded(!expanded)}
       >
@@ -33,7 +33,7 @@ export function PaymentOptions({
         </span>
       </button>
       {expanded && (
-        <button type="button" className="payment-options__method" onClick={onMobileMoney}>
+        <button type="button" className="row-button payment-options__method" onClick={onMobileMoney}>
           <svg className="payment-options__logo" viewBox="0 0 30 30" width="30" aria-hidden="true">
             <circle cx="15" cy="15" r="14" fill="#e40000" />
             <path d="M9 19c3-8 9-10 12-8-4 0-7 3-8 8z" fill="#ffffff" />
@@ -41,7 +41,7 @@ export function PaymentOptions({
           <span>{t('airtel_money')}</span>
         </button>
       )}
-      <button type="button" className="payment-options__note" onClick={onWebSite}>
+      <button type="button" className="row-button payment-options__note" onClick={onWebSite}>
         <span className="payment-options__note-title">{t('note')}</span>
         <span>Pour payer en carte visa , allez sur le site web</span>
       </button>

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { ChangePasswordBloc } from '@/bloc/form_bloc/change_password_bloc';
 import { useKit, useRoute, useTranslate } from '@/kit';
-import { accountLooks, redOnWhite } from '@/pages/auth/account_looks';
-import { TitleBar } from '@/pages/auth/title_bar';
-import { useAccountButton } from '@/pages/auth/use_account_button';
+import { accountLooks, redOnWhite } from '@/screens/widgets/account_looks';
+import { TitleBar } from '@/screens/widgets/title_bar';
+import { useAccountButton } from '@/screens/widgets/use_account_button';
 import type { TimerHandle } from '@/platform/clock/types';
 import { ProgressButton } from '@/screens/widgets/progress_button';
 import { usePlatform } from '@/start/use_platform';

@@ -17,7 +17,7 @@ export function PasswordField({ field, label }: { readonly field: TextFieldBloc;
       <div className="password-field__box">
         <input
           id={id}
-          className="password-field__input"
+          className="outlined-input password-field__input"
           type={shown ? 'text' : 'password'}
           placeholder=" "
           autoComplete="off"

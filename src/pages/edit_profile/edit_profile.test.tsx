@@ -6,9 +6,14 @@ import { pageRoute } from '@/kit';
 import { change } from '@/kit/testing/render_kit';
 import type { User } from '@/model/user';
 import { listener } from '@/networking/apis/testing/repositories';
-import { refusal, sentBody, settle, userReply } from '@/pages/auth/testing/account_harness';
+import {
+  refusal,
+  renderAccountScreen,
+  sentBody,
+  settle,
+  userReply,
+} from '@/pages/auth/testing/account_harness';
 import type { CalendarDate } from '@/platform/date_picker/types';
-import { renderAccountScreen } from '@/screens/profile/testing/render_account';
 import { currentUser } from '@/util/globals';
 
 import { EditProfile } from './edit_profile';
@@ -26,6 +31,7 @@ afterEach(cleanup);
 
 async function openEditProfile(user: User = listener, countryList = countries('SN', 'ML')) {
   const harness = await renderAccountScreen(<p>profile</p>, {
+    pictures: true,
     beforeShown: (platform) => void platform.http.replyJson(countryList),
   });
   let result: unknown = 'open';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { useTranslate } from '@/kit';
 import { UserRepository } from '@/networking/apis/user_repository';
-import { accountLooks, redOnWhite } from '@/pages/auth/account_looks';
+import { accountLooks, redOnWhite } from '@/screens/widgets/account_looks';
 import { onKeyboardAction } from '@/pages/auth/keyboard_action';
-import { TitleBar } from '@/pages/auth/title_bar';
-import { useAccountButton } from '@/pages/auth/use_account_button';
-import { useFormRequest } from '@/pages/auth/use_form_request';
+import { TitleBar } from '@/screens/widgets/title_bar';
+import { useAccountButton } from '@/screens/widgets/use_account_button';
+import { useFormRequest } from '@/screens/widgets/use_form_request';
 import { ProgressButton } from '@/screens/widgets/progress_button';
 
 import './forget_password.css';
@@ -46,7 +46,7 @@ export function ForgetPassword() {
         <p className="forget-password__instruction">{t('please_enter_valid_email')}</p>
         <div className="forget-password__field">
           <input
-            className="forget-password__input"
+            className="outlined-input forget-password__input"
             type="text"
             aria-label={t('email_here')}
             placeholder={t('email_here')}

@@ -7,9 +7,8 @@ import { change } from '@/kit/testing/render_kit';
 import artistRow from '@/model/testing/rows/artist.json';
 import notificationRow from '@/model/testing/rows/bell_notification.json';
 import { listener } from '@/networking/apis/testing/repositories';
-import { refusal, sentBody, settle } from '@/pages/auth/testing/account_harness';
-import { renderAccountScreen } from '@/screens/profile/testing/render_account';
-import type { AccountScreen } from '@/screens/profile/testing/render_account';
+import { refusal, renderAccountScreen, sentBody, settle } from '@/pages/auth/testing/account_harness';
+import type { AccountScreen } from '@/pages/auth/testing/account_harness';
 import { currentUser } from '@/util/globals';
 
 import { BellNotifications } from './notifcations';
@@ -26,7 +25,7 @@ beforeEach(() => currentUser.set(listener));
 afterEach(cleanup);
 
 async function openList(reply: unknown, stored?: number) {
-  const harness = await renderAccountScreen(<p>profile</p>);
+  const harness = await renderAccountScreen(<p>profile</p>, { pictures: true });
   if (stored !== undefined) await harness.sharedPref.setLastNotificationId(stored);
   await reopen(harness, reply);
   return harness;

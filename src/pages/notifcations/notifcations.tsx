@@ -8,9 +8,9 @@ import { ArtistRepository } from '@/networking/apis/artist_repository';
 import { Error as ErrorPanel } from '@/networking/widgets/error';
 import { Loading } from '@/networking/widgets/loading';
 import { ArtistDetail } from '@/pages/artist_detail/artist_detail';
-import { TitleBar } from '@/pages/auth/title_bar';
-import { PullToRefresh } from '@/screens/profile/pull_to_refresh';
-import { useAnswer } from '@/screens/profile/use_answer';
+import { TitleBar } from '@/screens/widgets/title_bar';
+import { PullToRefresh } from '@/screens/widgets/pull_to_refresh';
+import { useAnswer } from '@/screens/widgets/use_answer';
 import { log } from '@/util/logger';
 import { SharedPref } from '@/util/shared_pref';
 
@@ -108,7 +108,7 @@ function NotificationRows({
     <ul className="notifications__list">
       {notifications.map((notification, index) => (
         <li key={notification.id ?? `row-${index}`}>
-          <button type="button" className="notifications__row" onClick={() => onTap(notification)}>
+          <button type="button" className="row-button notifications__row" onClick={() => onTap(notification)}>
             {/* Straight from the network, not through the picture cache. */}
             {notification.image ? (
               <img className="notifications__picture" src={notification.image} alt="" />

@@ -1,5 +1,5 @@
 import { showKitDialog, useKit, useTranslate } from '@/kit';
-import { useFormRequest } from '@/pages/auth/use_form_request';
+import { useFormRequest } from '@/screens/widgets/use_form_request';
 import { ShowMessage } from '@/util/show_message';
 
 import { deleteUser } from './delete_user';

@@ -2,7 +2,7 @@ import { pageRoute, useKit, useTranslate } from '@/kit';
 import { ArtistRepository } from '@/networking/apis/artist_repository';
 import { Following } from '@/pages/artist_following/artist_following';
 
-import { useAnswer } from './use_answer';
+import { useAnswer } from '@/screens/widgets/use_answer';
 
 /** How many artists the listener follows; asked anew at each refresh of the tab (`round`). */
 export function FollowedArtistsCount({ round }: { readonly round: number }) {

@@ -7,11 +7,10 @@ import { change } from '@/kit/testing/render_kit';
 import artistRow from '@/model/testing/rows/artist.json';
 import type { User } from '@/model/user';
 import { listener } from '@/networking/apis/testing/repositories';
-import { settle } from '@/pages/auth/testing/account_harness';
+import { renderAccountScreen, settle } from '@/pages/auth/testing/account_harness';
 import { currentUser, globals } from '@/util/globals';
 
 import { Profile } from './profile';
-import { renderAccountScreen } from './testing/render_account';
 
 const following = (count: number) => ({
   status: 'success',
@@ -35,6 +34,7 @@ afterEach(() => {
 
 async function openProfile(followed: unknown = following(2)) {
   const harness = await renderAccountScreen(<Profile />, {
+    pictures: true,
     beforeShown: (platform) => void platform.http.replyJson(followed),
   });
   await settle();

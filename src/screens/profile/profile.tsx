@@ -12,7 +12,7 @@ import { endSession } from './end_session';
 import { FollowedArtistsCount } from './followed_artists_count';
 import { ProfileEntries } from './profile_entries';
 import { ProfileHeader } from './profile_header';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '@/screens/widgets/pull_to_refresh';
 import { useCurrentUser } from './use_current_user';
 
 import './profile.css';

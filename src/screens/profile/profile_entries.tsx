@@ -24,7 +24,7 @@ interface EntryProps {
 function Entry({ icon, title, subtitle, danger = false, onTap }: EntryProps): ReactNode {
   return (
     <li>
-      <button type="button" className="profile__entry" onClick={onTap}>
+      <button type="button" className="row-button profile__entry" onClick={onTap}>
         <ProfileIcon name={icon} />
         <span className="profile__entry-text">
           <span

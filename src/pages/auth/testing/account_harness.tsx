@@ -4,32 +4,54 @@ import type { ReactNode } from 'react';
 import { createKit, pageRoute, RootView } from '@/kit';
 import type { Kit } from '@/kit';
 import userRow from '@/model/testing/rows/user.json';
+import { ApiBaseHelper } from '@/networking/api_base_helper';
+import { UserRepository } from '@/networking/apis/user_repository';
 import { configureRequests } from '@/networking/request_context';
-import { createMemoryPlatform } from '@/platform/memory';
-import type { MemoryPlatform } from '@/platform/memory';
 import { MemoryDeviceInfo } from '@/platform/device/memory';
 import type { OsKind } from '@/platform/device/types';
+import { PictureUrls } from '@/platform/image_cache/picture_urls';
+import { createMemoryPlatform } from '@/platform/memory';
+import type { MemoryPlatform } from '@/platform/memory';
 import { platformKey } from '@/start/app_services';
+import { containerKeys } from '@/start/init_get';
 import { currentUser } from '@/util/globals';
+import { LangController } from '@/util/lang_controller';
 import { MemoryLogger } from '@/util/logger';
 import { PreferenceCache } from '@/util/preference_cache';
 import { SharedPref, sessionPrefKeys } from '@/util/shared_pref';
 import { LocaleString } from '@/util/translation/localeString';
+import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
+import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
 
-export interface AccountHarness {
+export interface AccountScreen {
   readonly kit: Kit;
   readonly platform: MemoryPlatform;
   readonly sharedPref: SharedPref;
+  /** The artist ids whose verified mark was asked for (only with `pictures`). */
+  readonly verifiedChecks: string[];
+  /** How often the language dialog was opened. */
+  readonly languageDialogs: { count: number };
+}
+
+export interface AccountScreenOptions {
+  readonly os?: OsKind;
+  /**
+   * Wraps the app in the picture and verified-mark providers, as the home shell does: pictures that
+   * never load and artists that are not verified.
+   */
+  readonly pictures?: boolean;
+  /** Queues the replies to the requests that the screen sends as it appears. */
+  readonly beforeShown?: (platform: MemoryPlatform) => void;
 }
 
 /**
  * Shows `first` in the French app over an in-memory platform whose transport answers the requests,
- * with the session store registered as start-up does.
+ * with the services that start-up and the home shell register.
  */
 export async function renderAccountScreen(
   first: ReactNode,
-  { os = 'android' }: { readonly os?: OsKind } = {},
-): Promise<AccountHarness> {
+  { os = 'android', pictures = false, beforeShown }: AccountScreenOptions = {},
+): Promise<AccountScreen> {
   const platform = createMemoryPlatform({ device: new MemoryDeviceInfo(os) });
   configureRequests(
     { transport: platform.http, os },
@@ -49,10 +71,42 @@ export async function renderAccountScreen(
     table: LocaleString.keys,
     startLocale: { languageCode: 'fr' },
   });
+  const languageDialogs = { count: 0 };
   kit.services.put(platformKey, platform);
   kit.services.put(SharedPref.key, sharedPref);
-  render(<RootView kit={kit} />);
-  return { kit, platform, sharedPref };
+  kit.services.put(containerKeys.userRepository, new UserRepository(new ApiBaseHelper()));
+  kit.services.put(
+    LangController.key,
+    Object.assign(new LangController(kit.navigator, () => Promise.resolve()), {
+      showChangeLangDialog: () => {
+        languageDialogs.count++;
+        return Promise.resolve();
+      },
+    }),
+  );
+  const verifiedChecks: string[] = [];
+  beforeShown?.(platform);
+  const app = <RootView kit={kit} />;
+  render(
+    pictures ? (
+      <PictureSourceProvider
+        urls={new PictureUrls(platform.imageCache)}
+        watchNearViewport={() => () => undefined}
+      >
+        <VerifiedCheckProvider
+          check={(artistId) => {
+            verifiedChecks.push(artistId);
+            return Promise.resolve(false);
+          }}
+        >
+          {app}
+        </VerifiedCheckProvider>
+      </PictureSourceProvider>
+    ) : (
+      app
+    ),
+  );
+  return { kit, platform, sharedPref, verifiedChecks, languageDialogs };
 }
 
 /** Lets the queued replies and what they set off run to their end. */

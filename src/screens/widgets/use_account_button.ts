@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { useKit } from '@/kit';
-import type { ButtonState } from '@/screens/widgets/button_state';
-import { showMyDialog } from '@/screens/widgets/message_dialog';
-import type { MessageDialogPresentation } from '@/screens/widgets/message_dialog';
+import type { ButtonState } from './button_state';
+import { showMyDialog } from './message_dialog';
+import type { MessageDialogPresentation } from './message_dialog';
 
 /**
  * An account form's button state and its message dialog, whose button sets the state back to idle.

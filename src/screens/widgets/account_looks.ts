@@ -1,4 +1,4 @@
-import type { ProgressButtonLooks } from '@/screens/widgets/progress_button';
+import type { ProgressButtonLooks } from './progress_button';
 
 export const red = '#f44336';
 export const white = '#ffffff';
