@@ -7,11 +7,10 @@ import { join } from 'node:path';
 
 import { CaskImpl } from '@/cask';
 import type { Box } from '@/cask';
-import { BinaryWriterImpl } from '@/cask/src/binary/binary_writer';
 import { createNodeFileSystem } from '@/cask/src/io/testing/node_file_system';
 import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
 
-import { randomKeys, songRecord } from '../e2e/harness/records';
+import { encodedRecord as encoded, randomKeys, songRecord } from '../e2e/harness/records';
 import { medianOf, perSecond, Report, type Figure } from './cask_report';
 
 const AWAITED_PUTS = 2000;
@@ -65,15 +64,6 @@ const openLmdb = optional('lmdb', (m) => (m as { open: LmdbOpen }).open);
 const root = await mkdtemp(join(tmpdir(), 'cask-bench-'));
 let serial = 0;
 const scratch = (ending: string) => join(root, `run-${serial++}${ending}`);
-
-const encoder = new CaskImpl();
-encoder.registerAdapter(new SongTypeAdapter(), SongType);
-/** The bytes the box store writes for a record's value, stored as they are by the peers. */
-function encoded(id: number): Uint8Array {
-  const writer = new BinaryWriterImpl(encoder, 512);
-  writer.write(songRecord(id));
-  return writer.toBytes().slice();
-}
 
 function newCask(directory: string): CaskImpl {
   const cask = new CaskImpl();

@@ -2,12 +2,11 @@
 import { CaskImpl } from '@/cask';
 import { createBrowserCaskFileSystem } from '@/cask/browser';
 import type { Box, FileSystem } from '@/cask';
-import { BinaryWriterImpl } from '@/cask/src/binary/binary_writer';
 import { IdbFileSystem } from '@/cask/src/io/idb_file_system';
 import { takeWebLock } from '@/cask/src/io/web_lock';
 import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
 
-import { randomKeys, songRecord } from './records';
+import { encodedRecord as encoded, randomKeys, songRecord } from './records';
 
 export type CaskBackend = 'opfs' | 'indexeddb';
 
@@ -90,15 +89,6 @@ function directDb(): Promise<IDBDatabase> {
     open.onupgradeneeded = () => open.result.createObjectStore(RECORDS);
     return request(open);
   })());
-}
-
-const encoder = new CaskImpl();
-encoder.registerAdapter(new SongTypeAdapter(), SongType);
-
-function encoded(id: number): Uint8Array {
-  const writer = new BinaryWriterImpl(encoder, 512);
-  writer.write(songRecord(id));
-  return writer.toBytes().slice();
 }
 
 async function directClear(): Promise<IDBDatabase> {

@@ -1,4 +1,6 @@
-import { SongType } from '@/model/cask/songtype';
+import { CaskImpl } from '@/cask';
+import { BinaryWriterImpl } from '@/cask/src/binary/binary_writer';
+import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
 
 /** An offline song record of about 200 bytes once encoded. */
 export function songRecord(id: number): SongType {
@@ -22,4 +24,14 @@ export function randomKeys(count: number, range: number): number[] {
     seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
     return seed % range;
   });
+}
+
+const encoder = new CaskImpl();
+encoder.registerAdapter(new SongTypeAdapter(), SongType);
+
+/** The bytes the box store writes for a record's value, which the peers store as they are. */
+export function encodedRecord(id: number): Uint8Array {
+  const writer = new BinaryWriterImpl(encoder, 512);
+  writer.write(songRecord(id));
+  return writer.toBytes().slice();
 }
