@@ -3,7 +3,7 @@ import type { Logger } from '@/util/logger';
 
 import { bufferedEndMs, createAudioElement, durationMs } from './media_element';
 import type { MediaElementLike } from './media_element';
-import { effectiveIndices, neighbourIndex, shuffledOrder } from './order';
+import { neighbourIndex, shuffledOrder } from './order';
 import { PlayerStreams } from './streams';
 import type {
   AudioPlayer,
@@ -50,25 +50,6 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.log = options.log ?? appLog;
     this.random = options.random ?? Math.random;
     this.listen();
-  }
-
-  get playing(): boolean {
-    return this.playerState.value.playing;
-  }
-  get effectiveIndices(): readonly number[] {
-    return effectiveIndices(this.order());
-  }
-  get nextIndex(): number | null {
-    return neighbourIndex(this.order(), 1);
-  }
-  get previousIndex(): number | null {
-    return neighbourIndex(this.order(), -1);
-  }
-  get hasNext(): boolean {
-    return this.nextIndex !== null;
-  }
-  get hasPrevious(): boolean {
-    return this.previousIndex !== null;
   }
 
   setQueue(entries: readonly QueueEntry[], initialIndex: number): Promise<void> {
@@ -250,7 +231,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     });
   }
 
-  private order() {
+  protected order() {
     return {
       length: this.queue.length,
       currentIndex: this.index,
