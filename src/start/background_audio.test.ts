@@ -38,6 +38,7 @@ describe('the background media controls', () => {
     expect(controls.metadata).toEqual({ title: 'Song 2', artist: 'Ama', album: 'Rives' });
     player.emitState(true, 'completed');
     expect(controls.playbackState).toBe('paused');
+    player.duration.set(40_000);
     await player.seek(12_300);
     expect(controls.positionState).toEqual({ positionMs: 12_300, durationMs: 40_000 });
   });
