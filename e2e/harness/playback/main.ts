@@ -16,6 +16,7 @@ import { currentUser } from '@/util/globals';
 import { LocalStorage } from '@/util/local_storage';
 import { consoleLogger, setLogger } from '@/util/logger';
 
+import { showControls } from './controls_panel';
 import { bareToSound, oursToSound } from './tap_to_sound';
 
 const api = new URL(location.href).searchParams.get('api') ?? location.origin;
@@ -105,4 +106,6 @@ declare global {
   }
 }
 window.playbackHarness = playbackHarness;
+const controls = document.getElementById('controls');
+if (controls) showControls(controls, JustAudioService.getPlayer());
 document.getElementById('start')?.addEventListener('click', () => void playbackHarness.start());
