@@ -9,7 +9,10 @@ import type { Push } from '@/platform/push/types';
 import { createWebPush } from '@/platform/push/web';
 import { MemoryLogger } from '@/util/logger';
 
-import { backgroundAudioSettings, RecordedBackgroundAudio } from './background_audio';
+import { MemoryMediaControls } from '@/platform/media_controls/memory';
+
+import { backgroundAudioSettings, MediaControlsBackgroundAudio } from './background_audio';
+import type { BackgroundAudioSettings } from './background_audio';
 import { openAppCask } from './open_app_cask';
 import { StartUp, StartUpError } from './start_up';
 
@@ -22,6 +25,15 @@ const tuneAdapter: TypeAdapter<Tune> = {
   read: (reader: BinaryReader) => new Tune(reader.readString()),
   write: (writer: BinaryWriter, tune: Tune) => writer.writeString(tune.title),
 };
+
+/** The real background audio, recording the settings start-up gives it. */
+class InitRecorded extends MediaControlsBackgroundAudio {
+  readonly initialised: BackgroundAudioSettings[] = [];
+  override init(settings: BackgroundAudioSettings): Promise<void> {
+    this.initialised.push(settings);
+    return super.init(settings);
+  }
+}
 
 /** A file system whose locks another tab may hold. */
 class SharedWithOtherTabs extends MemoryFileSystem {
@@ -41,7 +53,7 @@ function setUp({
   const root = new CaskImpl();
   const { forStartUp } = openAppCask(fs, root);
   const crashReporter = new MemoryCrashReporter();
-  const backgroundAudio = new RecordedBackgroundAudio();
+  const backgroundAudio = new InitRecorded(new MemoryMediaControls());
   const startUp = new StartUp({
     loadPreferences: () => (order.push('preferences'), Promise.resolve()),
     push,
@@ -59,19 +71,19 @@ function setUp({
     crashReporter,
     log: new MemoryLogger(),
   });
-  return { startUp, order, root, crashReporter, backgroundAudio };
+  return { startUp, order, root, crashReporter, initialised: backgroundAudio.initialised };
 }
 
 describe('start-up', () => {
   it('runs its steps in order, the adapter before any box and both boxes before the reporter', async () => {
     const push = new MemoryPush();
-    const { startUp, order, root, crashReporter, backgroundAudio } = setUp({ push });
+    const { startUp, order, root, crashReporter, initialised } = setUp({ push });
     await startUp.run();
 
     expect(order).toEqual(['preferences', 'store at /docs', 'adapter 0', 'open songs', 'open purchased']);
     expect(push.initCount).toBe(1);
     expect(root.isBoxOpen('songs') && root.isBoxOpen('purchased')).toBe(true);
-    expect(backgroundAudio.settings).toBe(backgroundAudioSettings);
+    expect(initialised).toEqual([backgroundAudioSettings]);
     expect(crashReporter.startCount).toBe(1);
     expect(startUp.finished).toBe(true);
   });
