@@ -57,15 +57,20 @@ test('a downloaded song plays offline from the cache, with no request to the med
   const [offline] = await page.evaluate(() => window.downloadHarness.offlineLinks());
   expect(offline).toMatch(/^file:\/\/\/cache\/libCachedImageData\/[0-9a-f]{64}$/);
 
-  const source = await page.evaluate((l) => window.downloadHarness.play(l), offline!);
-  expect(source).toMatch(/^blob:/);
-  await expect.poll(() => page.evaluate(() => window.downloadHarness.position())).toBeGreaterThan(0.3);
-  await page.evaluate(() => window.downloadHarness.seek(30));
-  await expect.poll(() => page.evaluate(() => window.downloadHarness.position())).toBeGreaterThan(30.2);
+  expect(await page.evaluate((l) => window.downloadHarness.resolve(l), offline!)).toMatch(/^blob:/);
+
+  // The app's player plays the file link through the cache, and seeks in it.
+  await page.evaluate(() => window.downloadHarness.queueDownloads());
+  await page.click('#play');
+  const state = () => page.evaluate(() => window.downloadHarness.state());
+  await expect.poll(async () => (await state()).position).toBeGreaterThan(300);
+  await page.evaluate(() => window.downloadHarness.seek(30_000));
+  await expect.poll(async () => (await state()).position).toBeGreaterThan(30_200);
+  expect(await state()).toMatchObject({ playing: true, processingState: 'ready' });
   expect(mediaRequests).toEqual([]);
 
   // Only files of the cache are played.
-  expect(await page.evaluate(() => window.downloadHarness.play('file:///documents/song.cask'))).toBeNull();
+  expect(await page.evaluate(() => window.downloadHarness.resolve('file:///documents/song.cask'))).toBeNull();
 });
 
 test('a refused transfer says so and keeps nothing; logout empties the cache', async ({ page, baseURL }) => {

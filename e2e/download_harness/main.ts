@@ -5,6 +5,8 @@ import { createBrowserCaskFileSystem } from '@/cask/browser';
 import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
 import { Song } from '@/model/song';
 import { DownloadOperations } from '@/pages/just_audio_util/download_operations';
+import { buildQueue } from '@/pages/just_audio_util/just_audio_util';
+import { createWebAudioPlayer } from '@/platform/audio_player/web';
 import { createSystemClock } from '@/platform/clock/web';
 import { createWebDocuments } from '@/platform/documents/web';
 import { createWebFileCacheRoot } from '@/platform/file_cache/web';
@@ -33,8 +35,8 @@ const operations = new DownloadOperations({
   report: (error) => messages.push(`reported: ${String(error)}`),
   log: consoleLogger,
 });
-const audio = new Audio();
-audio.muted = true;
+// The app's player, reaching downloaded files through the cache as at start-up.
+const player = createWebAudioPlayer().create({ resolveLocal: (link) => cache.resolveFileLink(link) });
 
 export const harness = {
   messages: () => [...messages],
@@ -43,29 +45,25 @@ export const harness = {
     cached: await operations.checkIfDownloaded({ link }),
     recorded: await operations.checkIfDownloaded1({ link }),
   }),
-  /** The downloaded songs as the offline screens turn them into songs. */
-  offlineLinks: async () => {
-    const box = await cask.openBox('song');
-    return Promise.all(
-      [...box.values].map(async (record) => (await toPlayableSong(record as SongType, cache)).link),
-    );
-  },
-  /** Plays a link the way the player does: a file link only through the cache. */
-  play: async (link: string) => {
-    const source = await cache.resolveFileLink(link);
-    if (source === null) return null;
-    audio.src = source;
-    await audio.play();
-    return source;
-  },
-  seek: (seconds: number) => void (audio.currentTime = seconds),
-  position: () => audio.currentTime,
+  /** The downloaded songs' links as the offline screens turn the records into songs. */
+  offlineLinks: async () => (await offlineSongs()).map((song) => song.link),
+  /** Queues the downloaded songs in the player; the page's Play button starts them (a tap). */
+  queueDownloads: async () => player.setQueue(buildQueue(await offlineSongs(), 0).entries, 0),
+  state: () => ({ ...player.playerState.value, position: player.position.value }),
+  seek: (ms: number) => player.seek(ms),
+  resolve: (link: string) => cache.resolveFileLink(link),
   /** Transfers again over the cached file. */
   refetch: async (link: string) => (await cache.refetch(link)).length,
   folderNames: () => files.list(),
   deleteAll: () => db.deleteAll(),
 };
 
+async function offlineSongs(): Promise<Song[]> {
+  const box = await cask.openBox('song');
+  return Promise.all([...box.values].map((record) => toPlayableSong(record as SongType, cache)));
+}
+
 export type DownloadHarness = typeof harness;
 
 (window as unknown as { downloadHarness: DownloadHarness }).downloadHarness = harness;
+document.getElementById('play')?.addEventListener('click', () => void player.play());

@@ -17,7 +17,7 @@ const button = () => screen.queryByRole('button', { name: 'download' });
 describe('DownloadButton', () => {
   it('shows nothing until the cache answers, then downloads on a tap and turns green', async () => {
     const w = await world();
-    JustAudioUtil.configure(w.deps);
+    JustAudioUtil.configureDownloads(w.deps);
     w.network.hold();
     const rowSong = song(1);
     renderKit(<DownloadButton song={rowSong} albumName="Album du rang" />);
@@ -39,7 +39,7 @@ describe('DownloadButton', () => {
 
   it('is green at once for a cached song, and a tap says so', async () => {
     const w = await world();
-    JustAudioUtil.configure(w.deps);
+    JustAudioUtil.configureDownloads(w.deps);
     await w.cache.fetch(link(1));
     renderKit(<DownloadButton song={song(1)} albumName="Album" />);
     await settle();
