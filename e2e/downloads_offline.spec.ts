@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 
-import type { DownloadHarness } from './download_harness/main';
+import type { DownloadHarness } from './harness/downloads/main';
 import { serveHarness, type ServedHarness } from './harness/serve';
 
 declare global {
@@ -13,7 +13,7 @@ declare global {
 let served: ServedHarness;
 
 test.beforeAll(async () => {
-  served = await serveHarness(fileURLToPath(new URL('./download_harness/', import.meta.url)));
+  served = await serveHarness(fileURLToPath(new URL('./harness/downloads/', import.meta.url)));
 });
 
 test.afterAll(async () => {
