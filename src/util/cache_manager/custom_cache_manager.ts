@@ -115,6 +115,7 @@ export class CustomCacheManager {
   /** Removes every cached file and the index: the listener's downloads go at logout. */
   async emptyCache(): Promise<void> {
     await this.open();
+    if (!this.options.files.supported) return;
     this.generation++;
     this.entries.clear();
     await this.index.save();
@@ -133,6 +134,8 @@ export class CustomCacheManager {
   /** Reads the index, drops entries whose file is gone and files no entry names, then evicts. */
   private async load(): Promise<void> {
     const { files } = this.options;
+    // Without a file cache (a page on plain http) nothing is cached and every transfer fails.
+    if (!files.supported) return;
     const stored = readIndex(await this.index.read());
     const present = new Set(await files.list());
     const kept = stored.filter((entry) => present.has(entry.file));
@@ -150,6 +153,7 @@ export class CustomCacheManager {
 
   private async transfer(url: string): Promise<CachedFile> {
     await this.open();
+    if (!this.options.files.supported) throw new TransferError('Downloads cannot be kept on this device');
     if (!isFetchableAddress(url)) throw new TransferError(`Not an http or https address: ${stripQuery(url)}`);
     const generation = this.generation;
     const reply = await this.options.fetch(url);
