@@ -6,7 +6,7 @@ import type { Logger } from '@/util/logger';
 import { JustAudioService } from '../just_audio_service/just_audio_service';
 import { justAudioDownloads } from './downloads';
 import { mediaItemOf } from './media_item';
-import { isPlayableLink, linkForLog } from './playable_link';
+import { isPlayableLink, linkForLog } from '@/platform/audio_player/sources';
 
 /** Thrown when a list has no song that can be played; the caller prints it and plays nothing. */
 export class NoPlayableSongError extends Error {
