@@ -4,6 +4,7 @@ import { log as appLog } from '@/util/logger';
 import type { Logger } from '@/util/logger';
 
 import { JustAudioService } from '../just_audio_service/just_audio_service';
+import { justAudioDownloads } from './downloads';
 import { mediaItemOf } from './media_item';
 import { isPlayableLink, linkForLog } from '@/platform/audio_player/sources';
 
@@ -39,6 +40,7 @@ export function buildQueue(songs: readonly Song[], tapped: number, logger: Logge
 }
 
 export const JustAudioUtil = {
+  ...justAudioDownloads,
   /**
    * Stops the player and hands it `songs` as its new queue, standing at the tapped song; nothing loads
    * until playback starts. A list without a playable song fails with `NoPlayableSongError` and leaves
