@@ -6,8 +6,10 @@ import type { Kit } from '@/kit';
 import type { Album } from '@/model/album';
 import type { Artist } from '@/model/artist';
 import type { Song } from '@/model/song';
+import type { Platform } from '@/platform';
 import { PictureUrls } from '@/platform/image_cache/picture_urls';
 import { createMemoryPlatform } from '@/platform/memory';
+import { platformKey } from '@/start/app_services';
 import { LocaleString } from '@/util/translation/localeString';
 import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
 import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
@@ -26,7 +28,13 @@ const names = (songs: readonly Song[]) => songs.map((song) => song.name);
  * Renders catalogue views over a fresh kit whose catalogue pages only record what they were opened with;
  * pictures never load and no artist is verified.
  */
-export function renderCatalogue(view: ReactNode, languageCode = 'en'): { kit: Kit; opened: Opened[] } {
+export function renderCatalogue(
+  view: ReactNode,
+  {
+    languageCode = 'en',
+    platform = createMemoryPlatform(),
+  }: { languageCode?: string; platform?: Platform } = {},
+): { kit: Kit; opened: Opened[] } {
   const opened: Opened[] = [];
   const kit = createKit({
     firstRoute: pageRoute(view),
@@ -47,7 +55,7 @@ export function renderCatalogue(view: ReactNode, languageCode = 'en'): { kit: Ki
       return <p>artist</p>;
     },
   });
-  const platform = createMemoryPlatform();
+  kit.services.put(platformKey, platform);
   render(
     <PictureSourceProvider
       urls={new PictureUrls(platform.imageCache)}
