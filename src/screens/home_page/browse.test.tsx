@@ -9,7 +9,11 @@ import { createMemoryPlatform } from '@/platform/memory';
 import { Browse } from '@/screens/browse/browse';
 import { currentUser, globals } from '@/util/globals';
 import { consoleLogger, MemoryLogger, setLogger } from '@/util/logger';
-import { renderCatalogue, topIsSlideUpDialog } from '@/widgets/song_container/testing/catalogue_harness';
+import {
+  configureDownloads,
+  renderCatalogue,
+  topIsSlideUpDialog,
+} from '@/widgets/song_container/testing/catalogue_harness';
 
 import { feedRows, FeedTransport } from './testing/feed_transport';
 
@@ -29,7 +33,8 @@ const allPaths = [...releasePaths, ...refetchedPaths, ...keptPaths];
 
 let transport: FeedTransport;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await configureDownloads();
   setLogger(new MemoryLogger());
   currentUser.set(User.fromJson(userRow));
   transport = new FeedTransport();

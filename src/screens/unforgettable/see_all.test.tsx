@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Song } from '@/model/song';
 import type { TrendingItem } from '@/model/trending_model';
 import { NewSongsScreen } from '@/pages/new_songs_list/new_songs_list';
-import { renderCatalogue } from '@/widgets/song_container/testing/catalogue_harness';
+import { configureDownloads, renderCatalogue } from '@/widgets/song_container/testing/catalogue_harness';
 
 import { seeAllRows } from './see_all_rows';
 import { UnforgettableScreen } from './unforgettable';
 
+beforeEach(configureDownloads);
 afterEach(cleanup);
 
 const item = (type: string, name: string): TrendingItem => ({

@@ -6,6 +6,8 @@ import type { Kit } from '@/kit';
 import type { Album } from '@/model/album';
 import type { Artist } from '@/model/artist';
 import type { Song } from '@/model/song';
+import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
+import { world } from '@/pages/just_audio_util/testing/download_world';
 import type { Platform } from '@/platform';
 import { PictureUrls } from '@/platform/image_cache/picture_urls';
 import { createMemoryPlatform } from '@/platform/memory';
@@ -73,4 +75,9 @@ export function renderCatalogue(
 export function topIsSlideUpDialog(kit: Kit): boolean {
   const top = kit.navigator.routes.at(-1)?.presentation;
   return top?.kind === 'modal' && top.slideMs === 200 && !top.barrier.dismissible;
+}
+
+/** The rows' download buttons ask an in-memory download cache. */
+export async function configureDownloads(): Promise<void> {
+  JustAudioUtil.configure((await world()).deps);
 }
