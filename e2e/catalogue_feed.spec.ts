@@ -133,6 +133,28 @@ test.describe('the home feed', () => {
     await expect(page.getByRole('region', { name: 'Album' })).toBeVisible();
   });
 
+  test('the all-artists grid asks for twelve more as it scrolls, and stops after the last page', async ({
+    page,
+    request,
+  }) => {
+    await signInAndChoose(page, 'English');
+    await feedSection(page, 'Top Artists').getByRole('button', { name: 'All Artists' }).click();
+    const grid = page.locator('.all-artists');
+    await expect(grid.locator('.artist-tile').first()).toBeVisible();
+    const offsets = async () =>
+      (await loggedRequests(request, '/users/topartist'))
+        .map((entry) => entry.body as { offset?: string; limit?: string })
+        .filter((body) => body.limit === '12')
+        .map((body) => body.offset);
+    for (let turn = 0; turn < 4; turn++) {
+      await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    // The seed ranks 32 artists: pages of 12, 12 and 8.
+    await expect.poll(offsets).toEqual(['0', '12', '24']);
+    await expect(grid.locator('.artist-tile')).toHaveCount(32);
+  });
+
   test('offline shows the no-internet page, and back online the feed asks again', async ({
     page,
     context,
