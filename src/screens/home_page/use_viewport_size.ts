@@ -1,0 +1,18 @@
+import { useSyncExternalStore } from 'react';
+
+// The page's layout size, which a phone's collapsing address bar does not change (the window's inner
+// height does), so scrolling does not count as a new screen size.
+function snapshot(): string {
+  const root = document.documentElement;
+  return `${root.clientWidth}x${root.clientHeight}`;
+}
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The screen's size as "width x height" text, changing only when the size does. */
+export function useViewportSize(): string {
+  return useSyncExternalStore(subscribe, snapshot, () => '');
+}
