@@ -1,6 +1,7 @@
 import { CachedImage } from '@/widgets/cached_image/cached_image';
+import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
 
-import { nameScrolls } from './taste_choice';
+import { scrollingNameLength } from './taste_choice';
 import type { TasteList } from './taste_model';
 
 import './taste_artist_cell.css';
@@ -18,6 +19,7 @@ export function TasteArtistCell({ artist, chosen, onToggle }: TasteArtistCellPro
     <button
       type="button"
       className={chosen ? 'taste-cell taste-cell--chosen' : 'taste-cell'}
+      aria-label={name}
       aria-pressed={chosen}
       onClick={onToggle}
     >
@@ -32,9 +34,13 @@ export function TasteArtistCell({ artist, chosen, onToggle }: TasteArtistCellPro
           </svg>
         )}
       </span>
-      <span className={nameScrolls(name) ? 'taste-cell__name taste-cell__name--long' : 'taste-cell__name'}>
-        {name}
-      </span>
+      <ScrollingTitle
+        text={name}
+        threshold={scrollingNameLength}
+        width={80}
+        height={18}
+        className="taste-cell__name"
+      />
     </button>
   );
 }

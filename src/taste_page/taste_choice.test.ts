@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import tasteRow from '@/model/testing/rows/taste_list.json';
 
-import { choiceToSend, filteredArtists, nameScrolls, toggledChoice } from './taste_choice';
+import { choiceToSend, filteredArtists, toggledChoice } from './taste_choice';
 import { TasteList } from './taste_model';
 
 const artist = (id: number, firstname: string) => TasteList.fromJson({ ...tasteRow, id, firstname });
@@ -32,14 +32,5 @@ describe('toggledChoice', () => {
 
   it('sends the ids in the order chosen as numbers, leaving out an artist listed without id', () => {
     expect(choiceToSend(['12', 'null', '15'])).toEqual([12, 15]);
-  });
-});
-
-describe('nameScrolls', () => {
-  it.each([
-    ['Abcdefghijkl', false],
-    ['Abcdefghijklm', true],
-  ])('%s scrolls: %s', (name, scrolls) => {
-    expect(nameScrolls(name)).toBe(scrolls);
   });
 });

@@ -31,8 +31,5 @@ export function choiceToSend(chosen: readonly string[]): number[] {
   return chosen.map(Number).filter(Number.isInteger);
 }
 
+/** First names of this many characters or more scroll in their cell. */
 export const scrollingNameLength = 13;
-
-export function nameScrolls(name: string): boolean {
-  return name.length >= scrollingNameLength;
-}

@@ -113,4 +113,12 @@ describe('TastePage', () => {
     await settle();
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
   });
+
+  it.each([
+    ['Abcdefghijkl', false],
+    ['Abcdefghijklm', true],
+  ])('the first name %s scrolls: %s', async (firstname, scrolls) => {
+    await openPage({ ...listed, rowCount: 1, data: [{ ...tasteRow, id: 3, firstname }] });
+    expect(cell(firstname).querySelector('.scrolling-title') !== null).toBe(scrolls);
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { pageRoute, useKit, useTranslate } from '@/kit';
 import { TasteRepository } from '@/networking/apis/taste_repository';
@@ -7,6 +7,8 @@ import { Home } from '@/pages/home/home';
 import { SearchField } from '@/screens/widgets/search_field';
 import { useAnswer } from '@/screens/widgets/use_answer';
 import { useFormRequest } from '@/screens/widgets/use_form_request';
+import { useBoxWidth } from '@/widgets/box_width/use_box_width';
+import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
 import { failureText } from '@/networking/api_exceptions';
 
 import { TasteArtistCell } from './taste_artist_cell';
@@ -33,6 +35,8 @@ export function TastePage() {
   const [chosen, setChosen] = useState<readonly string[]>([]);
   const request = useFormRequest();
   const [sending, setSending] = useState(false);
+  const titleBox = useRef<HTMLHeadingElement>(null);
+  const titleWidth = useBoxWidth(titleBox);
 
   const confirm = () => {
     if (request.busy) return;
@@ -55,7 +59,10 @@ export function TastePage() {
 
   return (
     <main className="taste-page" aria-label={t('taste')}>
-      <h1 className="taste-page__title">{t('taste')}</h1>
+      <h1 className="taste-page__title" ref={titleBox}>
+        {/* It always scrolls, whatever its length. */}
+        <ScrollingTitle text={t('taste')} threshold={0} width={titleWidth} height={30} />
+      </h1>
       <div className="taste-page__filter">
         <SearchField hint={t('search_artists')} value={filter} onChange={setFilter} />
       </div>
