@@ -18,7 +18,13 @@ describe('resultsHeading', () => {
 
 describe('albumOfHit', () => {
   it('keeps the hit’s id, name, image and purchase flag, and takes its artist as the artist id', () => {
-    const hit = SearchResultDatum.fromJson({ id: 77, name: 'Saisons', image: 'a.jpg', Artist: 21, ispurchased: 1 });
+    const hit = SearchResultDatum.fromJson({
+      id: 77,
+      name: 'Saisons',
+      image: 'a.jpg',
+      Artist: 21,
+      ispurchased: 1,
+    });
     expect(albumOfHit(hit)).toMatchObject({ id: 77, name: 'Saisons', image: 'a.jpg', artistId: '21' });
   });
 

@@ -24,9 +24,13 @@ const names = (songs: readonly Song[]) => songs.map((song) => song.name);
 
 /**
  * Renders catalogue views over a fresh kit whose catalogue pages only record what they were opened with;
- * pictures never load and no artist is verified.
+ * pictures never load and no artist is verified. `register` adds services before the first render.
  */
-export function renderCatalogue(view: ReactNode, languageCode = 'en'): { kit: Kit; opened: Opened[] } {
+export function renderCatalogue(
+  view: ReactNode,
+  languageCode = 'en',
+  register: (kit: Kit) => void = () => undefined,
+): { kit: Kit; opened: Opened[] } {
   const opened: Opened[] = [];
   const kit = createKit({
     firstRoute: pageRoute(view),
@@ -47,6 +51,7 @@ export function renderCatalogue(view: ReactNode, languageCode = 'en'): { kit: Ki
       return <p>artist</p>;
     },
   });
+  register(kit);
   const platform = createMemoryPlatform();
   render(
     <PictureSourceProvider
