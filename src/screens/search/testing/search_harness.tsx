@@ -7,9 +7,8 @@ import { configureRequests } from '@/networking/request_context';
 import type { HttpReply, HttpRequest, HttpTransport } from '@/platform/http/types';
 import { createMemoryPlatform } from '@/platform/memory';
 import type { MemoryPlatform } from '@/platform/memory';
-import { platformKey } from '@/start/app_services';
 import { MemoryLogger } from '@/util/logger';
-import { renderCatalogue } from '@/widgets/song_container/testing/catalogue_harness';
+import { configureDownloads, renderCatalogue } from '@/widgets/song_container/testing/catalogue_harness';
 import type { Opened } from '@/widgets/song_container/testing/catalogue_harness';
 
 type Answer = (body: unknown) => unknown;
@@ -56,12 +55,14 @@ export interface SearchScreen {
 /** Shows `first` in the French app over a transport that answers by path. */
 export async function renderSearchScreen(first: ReactNode, transport = new PathTransport()) {
   const platform = createMemoryPlatform();
+  // Song hits carry the download button.
+  await configureDownloads();
   configureRequests(
     { transport, os: 'android' },
     { apiBaseUrl: 'https://api.test', appVersion: '1.0.0' },
     new MemoryLogger(),
   );
-  const { kit, opened } = renderCatalogue(first, 'fr', (made) => made.services.put(platformKey, platform));
+  const { kit, opened } = renderCatalogue(first, { languageCode: 'fr', platform });
   await settle();
   return { kit, platform, transport, opened } satisfies SearchScreen;
 }
