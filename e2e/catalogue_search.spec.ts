@@ -64,7 +64,7 @@ test('a genre opens its results as a page in the chosen country, and a hit plays
 
   await expect(results(page).getByText('Showing results from the genre.')).toBeVisible();
   expect(await searchesSent(page)).toEqual([{ query: '', genres: 'makossa', country: 'Cameroun' }]);
-  const songs = results(page).locator('.search-results__songs').getByRole('button');
+  const songs = results(page).locator('.song-row__main');
   const count = await songs.count();
   expect(count).toBeGreaterThan(0);
   await songs.last().click();
