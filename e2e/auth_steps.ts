@@ -44,7 +44,8 @@ export const loginTitle = (page: Page) => page.getByRole('heading', { name: 'CON
 export const signupTitle = (page: Page) => page.getByRole('heading', { name: "S'inscrire" });
 export const messageDialog = (page: Page) => page.getByRole('dialog', { name: 'Message' });
 export const homeShell = (page: Page) => page.getByRole('tablist');
-export const tastePage = (page: Page) => page.getByRole('region', { name: 'Favourite artists' });
+export const tastePage = (page: Page) =>
+  page.getByRole('main', { name: 'Sélectionnez vos artistes préférés' });
 
 /** The account form's progress button on screen (pages off screen and covered routes are left out). */
 export const progressButton = (page: Page): Locator =>

@@ -5,8 +5,13 @@ import { failureTexts } from '../failure_texts';
 import { listener, memoryRepositories, signIn, signOut } from './testing/repositories';
 import type { Repositories } from './testing/repositories';
 
-/** Who the request is sent as: the signed-in listener, or nobody (the empty token of the account screens). */
-type SentAs = 'listener' | 'no one';
+/**
+ * Who the request is sent as: the signed-in listener, nobody (the empty token of the account screens), or
+ * no token at all (the header says "null").
+ */
+type SentAs = 'listener' | 'no one' | 'no token';
+
+const tokenSent: Record<SentAs, string> = { listener: 'tok-secret-9', 'no one': '', 'no token': 'null' };
 
 interface Operation {
   readonly run: (repositories: Repositories) => Promise<unknown>;
@@ -301,6 +306,20 @@ const operations: Record<string, Operation> = {
     body: '{}',
     sentAs: 'listener',
   },
+  allArtists: {
+    run: (r) => r.taste.allArtists(),
+    method: 'GET',
+    path: '/configuration/home/getAllArtists',
+    body: undefined,
+    sentAs: 'no token',
+  },
+  'insertUserArtists, in the order chosen': {
+    run: (r) => r.taste.insertUserArtists([15, 12]),
+    method: 'POST',
+    path: '/configuration/home/insertUserArtists',
+    body: '{"artists":[15,12]}',
+    sentAs: 'listener',
+  },
   'search by text in all countries': {
     run: (r) => r.api.search('nuit', undefined, 'All'),
     method: 'POST',
@@ -374,7 +393,7 @@ describe('requests', () => {
     expect(request).toMatchObject({ method: operation.method, url: `https://api.test/api${operation.path}` });
     expect(request?.body).toBe(operation.body);
     const token = request?.headers.find(([name]) => name === 'x-access-token')?.[1];
-    expect(token).toBe(operation.sentAs === 'listener' ? 'tok-secret-9' : '');
+    expect(token).toBe(tokenSent[operation.sentAs]);
   });
 
   it.each([

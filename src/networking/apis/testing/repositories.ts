@@ -11,6 +11,7 @@ import { APIRepository } from '../api_repository';
 import { ArtistRepository } from '../artist_repository';
 import { PlayListRepository } from '../playlist_repository';
 import { SongRepository } from '../song_repository';
+import { TasteRepository } from '../taste_repository';
 import { TrendingRepository } from '../trending_repository';
 import { UnforgetableRepository } from '../unforgetable_repository';
 import { UserRepository } from '../user_repository';
@@ -44,6 +45,7 @@ export function memoryRepositories() {
     artists: new ArtistRepository(helper),
     playlists: new PlayListRepository(helper),
     songs: new SongRepository(helper, (title, text) => snackBars.push(`${title}: ${text}`)),
+    taste: new TasteRepository(helper),
     trending: new TrendingRepository(helper),
     unforgettable: new UnforgetableRepository(helper),
     users: new UserRepository(helper),
