@@ -104,6 +104,7 @@ export function composeApp(pageOrigin: string): ComposedApp {
       notifications: () => void navigator.goTo(routes.notifications()),
     },
     report,
+    now: () => clock.now(),
   });
   const splashWork = new SplashWork({
     clock,
