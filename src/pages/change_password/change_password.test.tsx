@@ -87,7 +87,12 @@ describe('ChangePassword', () => {
       refusal(400, 'Your old password is not correct.'),
       'Your old password is not correct.',
     ],
-    ['no changed row', rowsChanged(0), 'Manquée'],
+    [
+      'no changed row, with the reply message',
+      { ...rowsChanged(0), message: 'The current password is not right.' },
+      'The current password is not right.',
+    ],
+    ['no changed row, without a message', { ...rowsChanged(0), message: undefined }, 'Manquée'],
   ])('after %s shows the failed look and the dialog; okay returns to idle', async (_case, reply, text) => {
     const { kit, platform } = await openChangePassword();
     platform.http.replyJson(reply);
