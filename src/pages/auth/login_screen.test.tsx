@@ -71,7 +71,7 @@ describe('LoginScreen, the welcome pager', () => {
 
 describe('LoginPage', () => {
   it('shows a refusal in the message dialog with the failed look; okay returns it to idle', async () => {
-    const { platform } = await renderAccountScreen(<LoginScreen />);
+    const { platform, requestLog } = await renderAccountScreen(<LoginScreen />);
     globals.pushToken = 'push-1';
     platform.http.replyJson(refusal(401, 'Wrong e-mail address or password.'));
     change(() => fireEvent.click(within(page(1)).getByRole('button', { name: 'CONNEXION' })));
@@ -87,6 +87,8 @@ describe('LoginPage', () => {
       fcm_token: 'push-1',
     });
     expect(progressButton(0).textContent).toBe('Manquée');
+    // The status ladder's fixed line for a refused session, never the message or the password.
+    expect(requestLog.lines).toEqual(['400']);
     const dialog = screen.getByRole('dialog', { name: 'Message' });
     expect(dialog.textContent).toContain('Wrong e-mail address or password.');
 

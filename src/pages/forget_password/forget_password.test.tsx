@@ -47,7 +47,7 @@ describe('ForgetPassword', () => {
   });
 
   it('keeps the address after a refusal, so a second press sends it again', async () => {
-    const { platform } = await openForgetPassword();
+    const { platform, requestLog } = await openForgetPassword();
     platform.http.replyJson(refusal(400, 'No account uses this e-mail address.'));
     platform.http.unreachable();
     fireEvent.change(field(), { target: { value: 'nobody@example.test' } });
@@ -62,6 +62,7 @@ describe('ForgetPassword', () => {
     await settle();
     expect(sentBody(platform, 1)).toEqual({ email: 'nobody@example.test' });
     expect(screen.getByRole('alertdialog').textContent).toContain('No Internet connection');
+    expect(requestLog.lines).toEqual(['No net']);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import type { User } from '@/model/user';
 import { listener } from '@/networking/apis/testing/repositories';
 import { renderAccountScreen, settle } from '@/pages/auth/testing/account_harness';
 import { currentUser, globals } from '@/util/globals';
+import { consoleLogger, MemoryLogger, setLogger } from '@/util/logger';
 
 import { Profile } from './profile';
 
@@ -26,10 +27,17 @@ beforeAll(async () => {
   getCask().init('/documents', fs);
 });
 
-beforeEach(() => currentUser.set(listener));
+// The offline library's own lines, such as "Deleted All" when it is cleared.
+let appLog = new MemoryLogger();
+beforeEach(() => {
+  currentUser.set(listener);
+  appLog = new MemoryLogger();
+  setLogger(appLog);
+});
 afterEach(() => {
   cleanup();
   globals.globalPlayer = undefined;
+  setLogger(consoleLogger);
 });
 
 async function openProfile(followed: unknown = following(2)) {
@@ -124,6 +132,7 @@ describe('logout and account deletion', () => {
     expect(player.stops).toBe(1);
     expect(currentUser.value).toBeUndefined();
     expect(sharedPref.isLoggedIn()).toBe(false);
+    expect(appLog.lines).toContain('Deleted All');
     expect(kit.navigator.routes).toHaveLength(1);
     expect(screen.queryByText('mon profil')).toBeNull();
   });
@@ -162,6 +171,7 @@ describe('logout and account deletion', () => {
 
     expect(platform.http.lastRequest?.url).toMatch(/\/api\/users\/changeUserStatus$/);
     expect(currentUser.value).toBeUndefined();
+    expect(appLog.lines).toContain('Deleted All');
     expect(sharedPref.isLoggedIn()).toBe(false);
     expect(kit.navigator.routes).toHaveLength(1);
   });
