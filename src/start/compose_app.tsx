@@ -32,6 +32,7 @@ import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
 
 import { registerAppServices } from './app_services';
 import { RecordedBackgroundAudio } from './background_audio';
+import { viewFailure } from './failed_view';
 import { openAppCask } from './open_app_cask';
 import { StartUp } from './start_up';
 import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
@@ -140,11 +141,12 @@ export function composeApp(pageOrigin: string): ComposedApp {
   });
 
   const pictures = new PictureUrls(platform.imageCache);
+  const failure = viewFailure(report);
   const checkVerified = (artistId: string) => new ArtistDetails([]).checkVerified(artistId);
   const root = () => (
     <PictureSourceProvider urls={pictures}>
       <VerifiedCheckProvider check={checkVerified}>
-        <RootView kit={kit} />
+        <RootView kit={kit} failure={failure} />
       </VerifiedCheckProvider>
     </PictureSourceProvider>
   );
