@@ -21,9 +21,14 @@ function open(overrides: Partial<DatePickRequest> = {}) {
     field(label).value = String(value);
     field(label).dispatchEvent(new Event('change'));
   };
+  const chooseDay = ({ year, month, day }: CalendarDate) => {
+    choose('année', year);
+    choose('mois', month);
+    choose('jour', day);
+  };
   const press = (label: string) =>
     [...document.querySelectorAll('button')].find((b) => b.textContent === label)!.click();
-  return { picking, selects, field, choose, press };
+  return { picking, selects, field, choose, chooseDay, press };
 }
 
 const shown = (select: HTMLSelectElement) => select.selectedOptions[0]?.textContent;
@@ -57,10 +62,8 @@ describe('web date picker', () => {
     ['the first day', { year: 1920, month: 6, day: 15 }],
     ['the last day', { year: 2100, month: 1, day: 1 }],
   ])('gives %s on confirm and goes away', async (_case, day) => {
-    const { picking, choose, press } = open();
-    choose('année', day.year);
-    choose('mois', day.month);
-    choose('jour', day.day);
+    const { picking, chooseDay, press } = open();
+    chooseDay(day);
     press('OK');
     expect(await picking).toEqual(day);
     expect(document.querySelector('.date-picker')).toBeNull();
@@ -70,10 +73,8 @@ describe('web date picker', () => {
     ['before the range', { year: 1920, month: 6, day: 14 }],
     ['after the range', { year: 2100, month: 1, day: 2 }],
   ])('does not take a day %s', async (_case, day) => {
-    const { picking, choose, press } = open();
-    choose('année', day.year);
-    choose('mois', day.month);
-    choose('jour', day.day);
+    const { picking, chooseDay, press } = open();
+    chooseDay(day);
     press('OK');
     expect(document.querySelector('.date-picker')).not.toBeNull();
     press('Retour');
