@@ -29,8 +29,14 @@ test('a new picture, name and date of birth are stored and shown on the profile'
   await page.getByLabel('PRÉNOM').fill('aMINATA');
   await page.getByLabel('Date de naissance').click();
   const picker = page.locator('.date-picker');
-  await expect(picker.locator('input')).toHaveValue('1994-03-21');
-  await picker.locator('input').fill('1990-05-03');
+  // Day, month and year, in the French order and words.
+  await expect(picker.getByRole('combobox')).toHaveText([/^1/, /janvier/, /1920/]);
+  await expect(picker.getByLabel('jour')).toHaveValue('21');
+  await expect(picker.getByLabel('mois')).toHaveValue('3');
+  await expect(picker.getByLabel('année')).toHaveValue('1994');
+  await picker.getByLabel('année').selectOption('1990');
+  await picker.getByLabel('mois').selectOption({ label: 'mai' });
+  await picker.getByLabel('jour').selectOption('3');
   await picker.getByRole('button', { name: "D'ACCORD" }).click();
   await expect(page.getByLabel('Date de naissance')).toHaveValue('1990-5-3');
 

@@ -44,11 +44,11 @@ test('empty or differing fields show their errors and send nothing', async ({ pa
   expect(await loggedRequests(request, '/auth/updatepassword')).toEqual([]);
 });
 
-test('a wrong old password changes nothing and says it failed', async ({ page, request }) => {
+test('a wrong old password changes nothing and says why', async ({ page, request }) => {
   await fill(page, 'not-the-password', 'brand-new-1', 'brand-new-1');
   await progressButton(page).click();
 
-  await expect(messageDialog(page)).toContainText('Manquée');
+  await expect(messageDialog(page)).toContainText('The current password is not right.');
   await expect(progressButton(page)).toHaveText('Manquée');
   await messageDialog(page).getByRole('button', { name: "D'accord" }).click();
   await expect(progressButton(page)).toHaveText('Mise à jour');

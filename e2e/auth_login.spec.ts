@@ -17,6 +17,7 @@ import {
   tastePage,
   welcomeLogin,
 } from './auth_steps';
+import { runClockUntilVisible } from './clock_steps';
 
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request);
@@ -67,8 +68,7 @@ test('a listener with favourite artists lands on the home shell, with nothing to
 
   // The session survives a reload.
   await page.reload();
-  await page.clock.runFor(4100);
-  await expect(homeShell(page)).toBeVisible();
+  await runClockUntilVisible(page, homeShell(page));
 });
 
 test('a listener without favourite artists lands on the favourite-artist page', async ({ page, request }) => {

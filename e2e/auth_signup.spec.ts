@@ -15,6 +15,7 @@ import {
   welcomeLogin,
   welcomeSignup,
 } from './auth_steps';
+import { runClockUntilVisible } from './clock_steps';
 
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request);
@@ -72,8 +73,7 @@ test('a new account opens the favourite-artist page, and can sign in later', asy
 
   // Signed in: a reload goes past the login screen.
   await page.reload();
-  await page.clock.runFor(4100);
-  await expect(tastePage(page).or(page.getByRole('tablist'))).toBeVisible();
+  await runClockUntilVisible(page, tastePage(page).or(page.getByRole('tablist')));
   await expect(welcomeLogin(page)).toHaveCount(0);
 });
 

@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DEMO_EMAIL } from '../server/seed/listener.ts';
+import { frenchPrompt, languageDialog, runClockUntilVisible } from './clock_steps';
 
 export { DEMO_EMAIL };
 /** The demo listener's password, as playwright.config.ts hands it to the stand-in. */
@@ -61,8 +62,9 @@ export async function openLoginScreen(page: Page): Promise<void> {
   await expect(page.getByRole('img', { name: 'ZEVO Stream' })).toBeVisible();
   await page.clock.runFor(4100);
   await expect(welcomeSignup(page)).toBeVisible();
-  await page.clock.runFor(4000);
-  await page.getByRole('button', { name: 'Français' }).click();
+  const prompt = languageDialog(page, frenchPrompt);
+  await runClockUntilVisible(page, prompt);
+  await prompt.getByRole('button', { name: 'Français' }).click();
   await expect(welcomeSignup(page)).toBeVisible();
 }
 

@@ -5,6 +5,7 @@ import { artworkFor } from '../server/media/artwork.ts';
 import { imageLink } from '../server/media/links.ts';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, homeShell, logIn, openLoginScreen, resetStandIn } from './auth_steps';
+import { runClockUntilVisible } from './clock_steps';
 
 // The seeded demo listener's picture, as the stand-in draws it.
 const pictureName = 'listener-demo';
@@ -83,8 +84,7 @@ test('the picture shows again offline after a reload, from the cache', async ({ 
   );
   await context.setOffline(true);
   await page.reload();
-  await page.clock.runFor(4100);
-  await expect(homeShell(page)).toBeVisible();
+  await runClockUntilVisible(page, homeShell(page));
   await profileTab(page).click();
   await expectShownFromCache(profilePicture(page));
 });

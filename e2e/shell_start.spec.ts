@@ -76,7 +76,6 @@ test('offline with a stored session, the home shell opens without a session chec
   await page.reload();
   await expect(splashLogo(page)).toBeVisible();
   await context.setOffline(true);
-  await page.clock.runFor(4100);
-  await expect(homeShell(page)).toBeVisible();
+  await runClockUntilVisible(page, homeShell(page));
   expect(checks).toEqual([]);
 });

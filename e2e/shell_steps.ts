@@ -1,28 +1,18 @@
 import { expect } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, homeShell, logIn, welcomeSignup } from './auth_steps';
+import { frenchPrompt, languageDialog, runClockUntilVisible } from './clock_steps';
+
+export { frenchPrompt, languageDialog, runClockUntilVisible };
 
 export const splashLogo = (page: Page) => page.getByRole('img', { name: 'ZEVO Stream' });
-export const languageDialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
-export const frenchPrompt = 'Choisissez votre langue';
 export const englishPrompt = 'Choose Your Language';
 
 /** The splash routes 4 s after it shows: run the page's clock past that. */
 export async function passSplash(page: Page): Promise<void> {
   await expect(splashLogo(page)).toBeVisible();
   await page.clock.runFor(4100);
-}
-
-/**
- * Runs the page's clock in steps until `target` shows. The language prompt's 8 s start when the boxes
- * are open, which takes real time in the storage worker, so one long jump could come too early.
- */
-export async function runClockUntilVisible(page: Page, target: Locator, limitMs = 12000): Promise<void> {
-  for (let ran = 0; ran < limitMs && !(await target.isVisible()); ran += 500) {
-    await page.clock.runFor(500);
-  }
-  await expect(target).toBeVisible();
 }
 
 /**

@@ -93,8 +93,11 @@ const CONTRACT: readonly ContractEntry[] = [
     expect(user.token).toBeTruthy();
   }),
   entry('UserRepository.changePassword', async ({ users }) => {
-    expect(await users.changePassword('not the password', 'x')).toBe(false);
-    expect(await users.changePassword(TEST_DEMO_PASSWORD, 'nouveau')).toBe(true);
+    expect(await users.changePassword('not the password', 'x')).toEqual({
+      changed: false,
+      message: 'The current password is not right.',
+    });
+    expect((await users.changePassword(TEST_DEMO_PASSWORD, 'nouveau')).changed).toBe(true);
     await expect(
       users.login({ email: DEMO_EMAIL, password: 'nouveau', fcm_token: '' }),
     ).resolves.toBeTruthy();

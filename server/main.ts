@@ -6,9 +6,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildStandIn } from './app.ts';
+import { startBanner } from './banner.ts';
 import { generateMedia } from './media/generate.ts';
 import { buildCatalogue } from './seed/catalogue.ts';
-import { DEMO_EMAIL } from './seed/listener.ts';
 import { seedMediaLinks } from './seed/media-links.ts';
 import { readSettings } from './settings.ts';
 
@@ -21,10 +21,7 @@ async function main(): Promise<void> {
   await generateMedia(mediaDir, seedMediaLinks(buildCatalogue()));
 
   let appDir = settings.appDir;
-  if (appDir !== undefined && !existsSync(join(appDir, 'index.html'))) {
-    console.log(`No built app in ${appDir} (run \`npm run build\`): serving the API only.`);
-    appDir = undefined;
-  }
+  if (appDir !== undefined && !existsSync(join(appDir, 'index.html'))) appDir = undefined;
 
   const app = await buildStandIn({
     demoPassword: settings.demoPassword,
@@ -34,14 +31,7 @@ async function main(): Promise<void> {
   });
   const address = await app.listen({ port: settings.port, host: settings.host });
 
-  console.log(`ZEVO Stream stand-in server on ${address}`);
-  console.log(appDir ? `  App: ${appDir}` : '  App: none (API only)');
-  console.log(`  Media: ${mediaDir}`);
-  const password = settings.demoPasswordGenerated
-    ? `${settings.demoPassword} (made for this run; set DEMO_PASSWORD to choose one)`
-    : 'the value of DEMO_PASSWORD';
-  console.log(`  Sign in as ${DEMO_EMAIL} with the password ${password}`);
-  if (settings.testMode) console.log('  Test mode: control routes under /__test/');
+  for (const line of startBanner(settings, { address, appDir, mediaDir })) console.log(line);
 
   const stop = (): void => {
     void app

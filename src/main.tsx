@@ -22,7 +22,8 @@ interface StartOptions {
 function start({ root, backButton }: StartOptions): void {
   const app = composeApp(window.location.origin);
   const { navigator } = app.kit;
-  const reactRoot = createRoot(root);
+  // The failure boundaries report what they catch to the crash reporter; React need not print it too.
+  const reactRoot = createRoot(root, { onCaughtError: () => undefined });
   void launch({
     startUp: app.startUp,
     crashReporter: app.platform.crashReporter,

@@ -81,6 +81,15 @@ describe('checkVerified', () => {
     expect(transport.requests).toEqual([]);
   });
 
+  it.each(['', ' 0x1A', '1e3', '-5', '2.0', '9007199254740993'])(
+    'answers no result without asking for the id text "%s"',
+    async (artistId) => {
+      const { transport, make } = setUp();
+      await expect(make().checkVerified(artistId)).resolves.toBeUndefined();
+      expect(transport.requests).toEqual([]);
+    },
+  );
+
   it('answers no result without a network, and asks again next time', async () => {
     const { transport, make } = setUp();
     transport.unreachable().replyJson(statusWith(1));
@@ -112,6 +121,13 @@ describe('getAppearOn', () => {
       [2, 'two'],
     ]);
   });
+
+  it('skips a malformed row that repeats a listed id without reading it', async () => {
+    const { transport, make } = setUp();
+    transport.replyJson({ data: [songWith(1, 'first'), { id: 1, name: 5 }, songWith(2, 'two')] });
+    const songs = await make().getAppearOn('21');
+    expect(songs?.map((found) => found.id)).toEqual([1, 2]);
+  });
 });
 
 describe('getArtistSingle', () => {
@@ -130,6 +146,16 @@ describe('getArtistSingle', () => {
       ],
       body: '{"id":"21"}',
     });
+  });
+
+  it.each([
+    ['skips a repeated id whose other fields are malformed', { ...singleWith(1, 'x'), name: 5 }, [1, 2]],
+    ['fails on a repeated id whose artists is a list: it is decoded first', songWith(1, 'x'), []],
+  ])('%s', async (_case, repeat, ids) => {
+    const { transport, make } = setUp();
+    transport.replyJson({ data: [singleWith(1, 'first'), repeat, singleWith(2, 'two')] });
+    const songs = await make().getArtistSingle('21');
+    expect(songs?.map((found) => found.id)).toEqual(ids);
   });
 
   it('answers an empty list when one row’s artists is already a list', async () => {

@@ -1,23 +1,35 @@
 import { ArtistStatus } from '@/model/artist_status';
 import { Song } from '@/model/song';
-import type { Codec } from '@/model/json/model';
+import { isJsonObject } from '@/model/json/json_value';
 import { wrongType } from '@/model/json/read_error';
-import { SongWithArtistsText } from '@/networking/apis/artists_text';
+import { decodedArtists } from '@/networking/apis/artists_text';
 import { DirectRequests, directToken, replyJson } from '@/networking/apis/direct_request';
 import type { HttpReply } from '@/platform/http/types';
+import { decimalId } from '@/util/decimal_id';
 
 import { verifiedArtists } from './verified_artists';
 import type { VerifiedArtists } from './verified_artists';
 
 const dataAt = { model: 'reply', key: 'data' };
 
-/** The songs of the reply's "data" in reply order, each id once (the first row of an id wins). */
-function songsOnce(data: unknown, model: Codec<Song>, start: readonly Song[]): Song[] {
+/** Whether a song of `songs` has the row's "id"; a missing or null id matches a song without one. */
+function listedIn(songs: readonly Song[], row: unknown): boolean {
+  if (!isJsonObject(row)) return false;
+  const id = row.id ?? undefined;
+  return songs.some((listed) => listed.id === id);
+}
+
+/**
+ * The songs of the reply's "data" in reply order, each id once (the first row of an id wins). A row whose
+ * id is listed already is skipped unread, so a malformed repeat costs nothing; `prepare` runs on every
+ * row before that check.
+ */
+function songsOnce(data: unknown, start: readonly Song[], prepare: (row: unknown) => unknown): Song[] {
   if (!Array.isArray(data)) throw wrongType(dataAt, 'a list of objects', data);
   const songs = [...start];
-  for (const row of data) {
-    const song = model.fromJson(row);
-    if (!songs.some((listed) => listed.id === song.id)) songs.push(song);
+  for (const raw of data) {
+    const row = prepare(raw);
+    if (!listedIn(songs, row)) songs.push(Song.fromJson(row));
   }
   return songs;
 }
@@ -52,9 +64,9 @@ export class ArtistDetails {
   async checkVerified(artistId: string): Promise<boolean | undefined> {
     const known = this.answers.answer(artistId);
     if (known !== undefined) return known;
-    // Sent as a JSON number: an id that is not one cannot be asked about.
-    const id = Number(artistId);
-    if (!Number.isSafeInteger(id)) return undefined;
+    // Sent as a JSON number: a text that is not a plain decimal id cannot be asked about.
+    const id = decimalId(artistId);
+    if (id === null) return undefined;
     try {
       const body = JSON.stringify({ id });
       const reply = await this.requests().postJson('/users/artist/status', body, directToken());
@@ -71,7 +83,7 @@ export class ArtistDetails {
     try {
       const reply = await this.requests().postForm('/songs/getfeatureSongs', { artistId });
       return readAt200(reply, (ok) => {
-        this.data = songsOnce(replyJson(ok).data, Song, this.data);
+        this.data = songsOnce(replyJson(ok).data, this.data, (row) => row);
         return this.data;
       });
     } catch {
@@ -84,7 +96,7 @@ export class ArtistDetails {
     try {
       const body = JSON.stringify({ id: artistId });
       const reply = await this.requests().postJson('/songs/artist/single', body, directToken());
-      return readAt200(reply, (ok) => songsOnce(replyJson(ok).data, SongWithArtistsText, []));
+      return readAt200(reply, (ok) => songsOnce(replyJson(ok).data, [], decodedArtists));
     } catch {
       return [];
     }

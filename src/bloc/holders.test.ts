@@ -138,7 +138,7 @@ const holders: Record<string, HolderCase> = {
   },
   SearchBloc: {
     start: (r) => {
-      const holder = new SearchBloc(r);
+      const holder = new SearchBloc(r, new MemoryLogger());
       void holder.fetchSearchList('nuit', '', 'All');
       return holder.searchListStream;
     },

@@ -28,6 +28,7 @@ export { ValueHolder } from './observable/value_holder';
 export type { ReadonlyValue } from './observable/value_holder';
 export { useKit } from './root/kit_context';
 export { RootView } from './root/root_view';
+export type { FailedPlace, ViewFailure } from './root/view_failure';
 export { lookUp } from './translations/lookup';
 export type { Locale, TranslationTable } from './translations/lookup';
 export { Translations } from './translations/translations';

@@ -182,16 +182,18 @@ describe('carousal.Details', () => {
     ['2021-06-07T22:10:00Z', '2021-06-07'],
     ['0999-01-02', '0999-01-02'],
     ['2020-05-01T01:00:00+02:00', '2020-04-30'],
+    ['+012345-01-02', '12345-01-02'],
   ])('writes the release date "%s" as the date "%s"', (releaseDate, written) => {
     expect(CarousalDetails.toJson(CarousalDetails.fromJson({ release_date: releaseDate })).release_date).toBe(
       written,
     );
   });
 
-  it('writes its creation date in the ISO extended form', () => {
-    expect(CarousalDetails.toJson(CarousalDetails.fromJson(carousalRow)).crdt).toBe(
-      '2023-06-01T10:00:00.000Z',
-    );
+  it.each([
+    [carousalRow.crdt, '2023-06-01T10:00:00.000Z'],
+    ['+012345-01-02T00:00:00Z', '+012345-01-02T00:00:00.000Z'],
+  ])('writes its creation date "%s" in the ISO extended form "%s"', (crdt, written) => {
+    expect(CarousalDetails.toJson(CarousalDetails.fromJson({ ...carousalRow, crdt })).crdt).toBe(written);
   });
 
   it.each<[string, JsonObject]>([

@@ -11,6 +11,7 @@ describe('search sub-results', () => {
   it.each<[string, JsonObject, number]>([
     ['rowCount 0 with five songs', { rowCount: 0, data: fiveSongs }, 0],
     ['rowCount 0 with garbage', { rowCount: 0, data: 'garbage' }, 0],
+    ['rowCount 0 without data', { rowCount: 0 }, 0],
     ['rowCount -1 with a list of nulls', { rowCount: -1, data: [null] }, 0],
     ['rowCount 2 with five songs', { rowCount: 2, data: fiveSongs }, 5],
   ])('reads %s as %i elements', (_, json, count) => {
@@ -20,6 +21,12 @@ describe('search sub-results', () => {
   it.each<[string, JsonObject, string]>([
     ['rowCount 1 with data "x"', { rowCount: 1, data: 'x' }, 'SearchSongResult "data"'],
     ['rowCount 1 with a null song', { rowCount: 1, data: [null] }, 'SearchSongResult "data"'],
+    ['rowCount 1 without data', { rowCount: 1 }, 'SearchSongResult "data": required but missing'],
+    [
+      'rowCount 3 with a null data',
+      { rowCount: 3, data: null },
+      'SearchSongResult "data": required but missing',
+    ],
     ['no rowCount', { data: [] }, 'SearchSongResult "rowCount": required but missing'],
     ['a null rowCount', { rowCount: null, data: [] }, 'SearchSongResult "rowCount": required but missing'],
     ['an error object', { rowCount: 0, error: {} }, 'SearchSongResult "error"'],

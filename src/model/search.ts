@@ -25,7 +25,10 @@ export interface SubResult<T> {
   errorCode?: number;
   message?: string;
   rowCount: number;
-  /** Read only when `rowCount` is above 0, whatever "data" holds otherwise; never compared with it. */
+  /**
+   * Read only when `rowCount` is above 0, and then required; whatever "data" holds otherwise. The count is
+   * never compared with the list's length.
+   */
   data: T[];
   error?: string;
 }

@@ -25,21 +25,22 @@ export interface RequestPlatform {
   readonly os: OsKind;
 }
 
-let configured: (RequestPlatform & { readonly settings: RequestSettings }) | undefined;
+let configured:
+  (RequestPlatform & { readonly settings: RequestSettings; readonly logger: Logger }) | undefined;
 
 /** The build settings that requests use. */
 export type RequestSettings = Pick<BuildSettings, 'apiBaseUrl' | 'appVersion'>;
 
 /**
  * Called once at start-up, before any helper is made without a context. Warns when the API base address
- * is not https, since every request carries a token.
+ * is not https, since every request carries a token. Requests write their lines to `logger` too.
  */
 export function configureRequests(
   platform: RequestPlatform,
   settings: RequestSettings = buildSettings(),
   logger: Logger = log,
 ): void {
-  configured = { ...platform, settings };
+  configured = { ...platform, settings, logger };
   const warning = insecureApiBaseWarning(settings.apiBaseUrl);
   if (warning) logger.warn(warning);
 }
@@ -47,13 +48,13 @@ export function configureRequests(
 /** The app's context: the configured platform and settings, and the globals. */
 export function defaultRequestContext(): RequestContext {
   if (!configured) throw new Error('A request helper was made before start-up configured the requests');
-  const { transport, os, settings } = configured;
+  const { transport, os, settings, logger } = configured;
   return {
     transport,
     os,
     apiBaseUrl: settings.apiBaseUrl,
     deviceId: () => globals.deviceId,
     appVersion: () => settings.appVersion,
-    log,
+    log: logger,
   };
 }

@@ -35,6 +35,7 @@ import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
 import { registerAppServices } from './app_services';
 import { MediaControlsBackgroundAudio } from './background_audio';
 import { configureDownloads } from './configure_downloads';
+import { viewFailure } from './failed_view';
 import { openAppCask } from './open_app_cask';
 import { StartUp } from './start_up';
 import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
@@ -113,6 +114,7 @@ export function composeApp(pageOrigin: string): ComposedApp {
       notifications: () => void navigator.goTo(routes.notifications()),
     },
     report,
+    now: () => clock.now(),
   });
   const splashWork = new SplashWork({
     clock,
@@ -159,11 +161,12 @@ export function composeApp(pageOrigin: string): ComposedApp {
   });
 
   const pictures = new PictureUrls(platform.imageCache);
+  const failure = viewFailure(report);
   const checkVerified = (artistId: string) => new ArtistDetails([]).checkVerified(artistId);
   const root = () => (
     <PictureSourceProvider urls={pictures}>
       <VerifiedCheckProvider check={checkVerified}>
-        <RootView kit={kit} />
+        <RootView kit={kit} failure={failure} />
       </VerifiedCheckProvider>
     </PictureSourceProvider>
   );

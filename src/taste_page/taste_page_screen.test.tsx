@@ -53,10 +53,10 @@ const sentChoices = ({ platform }: AccountScreen) =>
 
 describe('TastePage', () => {
   it('asks for every artist without a token', async () => {
-    const { platform } = await openPage();
+    const { platform, requestLog } = await openPage();
     expect(platform.http.requests[0]?.url).toBe('https://api.test/api/configuration/home/getAllArtists');
     expect(platform.http.requests[0]?.headers).toContainEqual(['x-access-token', 'null']);
-    expect(logger.lines).toEqual(['api get recieved!']);
+    expect(requestLog.lines).toEqual(['api get recieved!']);
   });
 
   it('keeps a choice hidden by the filter, and sends the ids in the order chosen', async () => {

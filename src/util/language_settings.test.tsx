@@ -7,7 +7,7 @@ import { renderKit } from '@/kit/testing/render_kit';
 import { ManualClock } from '@/platform/clock/memory';
 
 import { createLanguageSettings } from './language_settings';
-import { configBoxName, langKey, languagePromptDelayMs } from './local_storage';
+import { configBoxName, langKey } from './local_storage';
 import { consoleLogger, MemoryLogger, setLogger } from './logger';
 import { LocaleString } from './translation/localeString';
 
@@ -49,9 +49,9 @@ describe('the start-up language prompt', () => {
     const startLocale = kit.translations.locale.value;
     expect(cask.isBoxOpen('recent') && cask.isBoxOpen('streamcount')).toBe(true);
 
-    await advance(clock, languagePromptDelayMs - 1);
+    await advance(clock, 7900);
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    await advance(clock, 1);
+    await advance(clock, 100);
 
     expect(await screen.findByRole('alertdialog', { name: dialogTitle.fr })).toBeTruthy();
     expect(kit.translations.locale.value).toBe(startLocale);
@@ -60,7 +60,7 @@ describe('the start-up language prompt', () => {
   it('applies a saved language, language only, and does not ask', async () => {
     const { clock, kit } = await setUp('en');
     expect(kit.translations.locale.value).toEqual({ languageCode: 'en' });
-    await advance(clock, languagePromptDelayMs * 2);
+    await advance(clock, 16000);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

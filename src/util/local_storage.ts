@@ -15,7 +15,7 @@ export const configBoxName = 'config';
 export const unusedBoxNames = ['recent', 'streamCount'] as const;
 export const langKey = 'lang';
 /** How long a start without a saved language waits before it asks for one. */
-export const languagePromptDelayMs = 8000;
+const languagePromptDelayMs = 8000;
 
 export interface BoxOpener {
   openBox(name: string): Promise<Box>;

@@ -4,8 +4,8 @@ import { CircularProgress } from '@/screens/widgets/circular_progress';
 
 import './progress_dialog_utils.css';
 
-// The dialogs' dimming, but a tap on it does not close this one.
-const blockingBarrier: Barrier = { color: 'rgba(0, 0, 0, 0.54)', dismissible: false };
+// The dialogs' dimming, but neither a tap on it nor the system back closes this one.
+const blockingBarrier: Barrier = { color: 'rgba(0, 0, 0, 0.54)', dismissible: false, blocksBack: true };
 
 interface Showing {
   readonly navigator: Navigator;

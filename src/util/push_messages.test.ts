@@ -123,16 +123,16 @@ describe('a message in the foreground', () => {
     }).toEqual(pictures);
   });
 
-  it('gives different messages different notices, and the same message the same one', async () => {
+  it('gives every message a notice of its own, also two with the same title, body and picture', async () => {
     const { notices, handler } = setUp();
     const message = (title: string): PushMessage => ({
-      notification: { title, body: 'B', android: {} },
+      notification: { title, body: 'B', android: { imageUrl: 'https://p.test/a.png' } },
       data: {},
     });
     await handler.onForeground(message('one'));
     await handler.onForeground(message('two'));
     await handler.onForeground(message('one'));
-    expect(notices.posted.map((notice) => notice.title)).toEqual(['one', 'two']);
+    expect(notices.posted.map((notice) => notice.title)).toEqual(['one', 'two', 'one']);
   });
 });
 

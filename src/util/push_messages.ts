@@ -27,22 +27,27 @@ export interface PushMessagesOptions {
   readonly screens: PushScreens;
   readonly report: (error: unknown) => void;
   readonly log?: Logger;
+  /** The time in milliseconds, for the first notice's id. */
+  readonly now?: () => number;
 }
 
-/** A 32-bit whole number from a text, the same for the same text, so each message gets its own notice. */
-function noticeIdOf(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
+/**
+ * Notices are counted from the start's second, so that each message gets its own notice, two with the same
+ * content too, and a new run does not replace the notices of the one before.
+ */
+function firstNoticeId(nowMs: number): number {
+  return Math.floor(nowMs / 1000) % 0x40000000;
 }
 
 /** The push set-up and its handlers, which stay for the life of the process. */
 export class PushMessages {
   private started = false;
   private readonly log: Logger;
+  private nextNoticeId: number;
 
   constructor(private readonly options: PushMessagesOptions) {
     this.log = options.log ?? appLog;
+    this.nextNoticeId = firstNoticeId((options.now ?? Date.now)());
   }
 
   /** Runs once per process; later calls do nothing. */
@@ -74,7 +79,7 @@ export class PushMessages {
     const largeIcon = await this.picture(notification.android.imageUrl);
     const bigPicture = await this.picture(data.image2);
     await this.options.localNotifications.post({
-      id: noticeIdOf(JSON.stringify(notification)),
+      id: this.nextNoticeId++,
       title: notification.title ?? '',
       body: notification.body ?? '',
       ...(largeIcon && { largeIcon }),

@@ -1,3 +1,4 @@
+import { decimalId } from './decimal_id';
 import { buildSettings } from './globals';
 import type { PendingTarget, TargetKind } from './target_kind';
 import { isTargetKind } from './target_kind';
@@ -28,7 +29,7 @@ export function decodeShareId(encoded: string): string | null {
   } catch {
     return null;
   }
-  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? text : null;
+  return decimalId(text) === null ? null : text;
 }
 
 /** `shareBaseUrl` + "/share/" + kind + "/" + the encoded decimal id. */

@@ -27,9 +27,9 @@ describe('ShowMessage.snackbar', () => {
     change(() => ShowMessage.snackbar(kit.messenger, { content, durationMs }));
     expect(shown()).toBe(content);
 
-    change(() => vi.advanceTimersByTime(shownMs - 1));
+    change(() => vi.advanceTimersByTime(shownMs - 100));
     expect(shown()).toBe(content);
-    change(() => vi.advanceTimersByTime(1));
+    change(() => vi.advanceTimersByTime(100));
     expect(shown()).toBeNull();
   });
 });

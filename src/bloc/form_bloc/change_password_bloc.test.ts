@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { BadRequestException } from '@/networking/api_exceptions';
+import type { PasswordChange } from '@/networking/apis/user_repository';
 
 import { ChangePasswordBloc } from './change_password_bloc';
 import type { PasswordChanger } from './change_password_bloc';
@@ -11,8 +12,11 @@ import { mustEqualPasswordError as mustEqualPassword, requiredError } from './va
 
 type Call = readonly [oldPassword: string, newPassword: string];
 
+const changed: PasswordChange = { changed: true, message: 'ok' };
+const notChanged: PasswordChange = { changed: false, message: undefined };
+
 /** A repository whose answer the test settles by hand, recording what it was asked. */
-function fakeRepository(answer: () => Promise<boolean>) {
+function fakeRepository(answer: () => Promise<PasswordChange>) {
   const calls: Call[] = [];
   const repository: PasswordChanger = {
     changePassword: (oldPassword, newPassword) => {
@@ -40,7 +44,7 @@ function fill(bloc: ChangePasswordBloc, oldPassword: string, newPassword: string
 describe('ChangePasswordBloc field checks', () => {
   it('shows no error before a field is edited or checked', () => {
     const bloc = new ChangePasswordBloc({
-      newRepository: fakeRepository(() => Promise.resolve(true)).newRepository,
+      newRepository: fakeRepository(() => Promise.resolve(changed)).newRepository,
     });
     expect([bloc.oldPassword, bloc.newPassword, bloc.confirmPassword].map(shown)).toEqual([
       undefined,
@@ -50,7 +54,7 @@ describe('ChangePasswordBloc field checks', () => {
   });
 
   it('a submission with every field empty shows "required" under all three and sends nothing', async () => {
-    const { calls, newRepository } = fakeRepository(() => Promise.resolve(true));
+    const { calls, newRepository } = fakeRepository(() => Promise.resolve(changed));
     const bloc = new ChangePasswordBloc({ newRepository });
     const kinds = watchKinds(bloc);
 
@@ -102,7 +106,7 @@ describe('ChangePasswordBloc field checks', () => {
 
 describe('ChangePasswordBloc submission', () => {
   it('sends the old password first and the new one second, and reports success', async () => {
-    const { calls, newRepository } = fakeRepository(() => Promise.resolve(true));
+    const { calls, newRepository } = fakeRepository(() => Promise.resolve(changed));
     const bloc = new ChangePasswordBloc({ newRepository });
     const kinds = watchKinds(bloc);
     fill(bloc, 'old "pass"', 'new\\pass', 'new\\pass');
@@ -113,8 +117,18 @@ describe('ChangePasswordBloc submission', () => {
     expect(kinds).toEqual(['submitting', 'success']);
   });
 
-  it.each<[string, () => Promise<boolean>, string | undefined]>([
-    ['no changed row: a failure without text', () => Promise.resolve(false), undefined],
+  it.each<[string, () => Promise<PasswordChange>, string | undefined]>([
+    [
+      'no changed row: a failure with the reply message',
+      () => Promise.resolve({ changed: false, message: 'The current password is not right.' }),
+      'The current password is not right.',
+    ],
+    [
+      'no changed row and no message: a failure without text',
+      () => Promise.resolve({ changed: false, message: undefined }),
+      undefined,
+    ],
+    ['an empty message counts as none', () => Promise.resolve({ changed: false, message: '' }), undefined],
     [
       'a refusal: a failure with the server message',
       () => Promise.reject(new BadRequestException('Old password is wrong')),
@@ -130,9 +144,9 @@ describe('ChangePasswordBloc submission', () => {
   });
 
   it('ignores presses while its request is in flight, and submits again after a failure', async () => {
-    let settle: (changed: boolean) => void = () => undefined;
+    let settle: (answer: PasswordChange) => void = () => undefined;
     const { calls, newRepository } = fakeRepository(
-      () => new Promise<boolean>((resolve) => (settle = resolve)),
+      () => new Promise<PasswordChange>((resolve) => (settle = resolve)),
     );
     const bloc = new ChangePasswordBloc({ newRepository });
     fill(bloc, 'old', 'new', 'new');
@@ -140,11 +154,11 @@ describe('ChangePasswordBloc submission', () => {
     const first = bloc.submit();
     await bloc.submit();
     expect(calls).toHaveLength(1);
-    settle(false);
+    settle(notChanged);
     await first;
 
     const second = bloc.submit();
-    settle(true);
+    settle(changed);
     await second;
     expect(calls).toHaveLength(2);
     expect(bloc.state.value.kind).toBe('success');

@@ -16,7 +16,7 @@ export interface ChangePasswordBlocOptions {
 /**
  * The change-password form: old password, new password and its confirmation, all required, the
  * confirmation equal to the new password. Success and failure carry texts; a failure without one means
- * the server changed no row.
+ * the server changed no row and said nothing about it.
  */
 export class ChangePasswordBloc extends FormBloc<string, string> {
   readonly oldPassword = new TextFieldBloc([required]);
@@ -34,11 +34,13 @@ export class ChangePasswordBloc extends FormBloc<string, string> {
 
   protected async onSubmitting(): Promise<SubmissionOutcome<string, string>> {
     try {
-      const changed = await this.newRepository().changePassword(
+      const { changed, message } = await this.newRepository().changePassword(
         this.oldPassword.value,
         this.newPassword.value,
       );
-      return changed ? { kind: 'success', response: undefined } : { kind: 'failure', response: undefined };
+      if (changed) return { kind: 'success', response: undefined };
+      // Nothing changed: the reply's message says why, when it has one.
+      return { kind: 'failure', response: message === '' ? undefined : message };
     } catch (failure) {
       return { kind: 'failure', response: failureText(failure) };
     }

@@ -9,5 +9,5 @@ export interface BackButtonSource {
 }
 
 export function connectBackButton(navigator: Navigator, source: BackButtonSource): () => void {
-  return source.onBackButton(() => navigator.back());
+  return source.onBackButton(() => navigator.pressBack());
 }

@@ -64,6 +64,24 @@ describe('syncHistory', () => {
     expect(views()).toEqual(['home']);
   });
 
+  it("keeps a dialog that blocks back open on the browser's back, and its entry with it", () => {
+    const { navigator, history, views } = setUp();
+    void navigator.goTo(pageRoute('buy song'));
+    void navigator.goTo(
+      modalRoute('progress', 'centre', { color: 'black', dismissible: false, blocksBack: true }),
+    );
+
+    history.userGo(-1);
+    history.userGo(-1);
+    expect(views()).toEqual(['home', 'buy song', 'progress']);
+    expect(history.index).toBe(2);
+
+    navigator.back();
+    history.land();
+    history.userGo(-1);
+    expect(views()).toEqual(['home']);
+  });
+
   it('closes as many routes as entries the browser went back', () => {
     const { navigator, history, views } = setUp();
     void navigator.goTo(pageRoute('album'));

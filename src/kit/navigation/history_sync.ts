@@ -44,7 +44,8 @@ export function syncHistory(navigator: Navigator, history: HistoryPort): () => v
     depth = landed;
     closing = true;
     try {
-      for (let step = 0; step < steps && navigator.back(); step++);
+      // A route that blocks back stays, and `sync` pushes its entry again.
+      for (let step = 0; step < steps && navigator.pressBack(); step++);
     } finally {
       closing = false;
     }

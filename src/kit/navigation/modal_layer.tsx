@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { useKit } from '../root/kit_context';
+import { FailureBoundary } from '../root/view_failure';
 import type { Presentation, Route } from './route';
 
 interface ModalLayerProps {
@@ -27,7 +28,7 @@ export function ModalLayer({ route, presentation }: ModalLayerProps) {
         className={`kit-route__modal kit-route__modal--${layout}${sliding ? ' kit-route__modal--slide' : ''}`}
         style={style}
       >
-        {route.view}
+        <FailureBoundary place="modal">{route.view}</FailureBoundary>
       </div>
     </>
   );

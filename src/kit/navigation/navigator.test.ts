@@ -43,6 +43,31 @@ describe('Navigator', () => {
     expect(names(navigator)).toEqual(['home', 'album']);
   });
 
+  it.each([
+    ['a page', () => pageRoute('album'), true, ['home']],
+    [
+      'a dialog that a tap does not close',
+      () => modalRoute('player', 'fill', { ...barrier, dismissible: false }),
+      true,
+      ['home'],
+    ],
+    [
+      'a dialog that blocks back',
+      () => modalRoute('progress', 'centre', { ...barrier, blocksBack: true }),
+      true,
+      ['home', 'progress'],
+    ],
+  ])('the system back over %s: used %s, leaves %j', (_case, route, used, left) => {
+    const navigator = new Navigator(pageRoute('home'));
+    void navigator.goTo(route());
+    expect(navigator.pressBack()).toBe(used);
+    expect(names(navigator)).toEqual(left);
+  });
+
+  it('the system back on the bottom route alone is not used', () => {
+    expect(new Navigator(pageRoute('home')).pressBack()).toBe(false);
+  });
+
   it('replaceAll drops every route, settles their promises and tells its listeners', async () => {
     const navigator = new Navigator(pageRoute('splash'));
     const page = navigator.goTo(pageRoute('album'));

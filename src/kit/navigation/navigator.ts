@@ -66,6 +66,16 @@ export class Navigator {
     return top !== undefined && this.close(top.route, result);
   }
 
+  /**
+   * The system back: closes the topmost route unless it blocks back. True when the press was used, also
+   * when a blocking route kept it; false when only the bottom route is left.
+   */
+  pressBack(): boolean {
+    const top = this.holder.value.entries.at(-1)?.route;
+    if (top?.presentation.kind === 'modal' && top.presentation.barrier.blocksBack === true) return true;
+    return this.back();
+  }
+
   /** Closes exactly `route`, wherever it is; false when it is not open or is the bottom route. */
   close(route: Route, result?: unknown): boolean {
     const { entries, leaving } = this.holder.value;

@@ -7,6 +7,8 @@ export interface Barrier {
   readonly color: string;
   /** Whether a tap on the barrier closes the route. */
   readonly dismissible: boolean;
+  /** Whether the system back leaves the route open too (a dialog that waits for a request's answer). */
+  readonly blocksBack?: boolean;
   /** What assistive technology announces for the barrier. */
   readonly label?: string;
 }

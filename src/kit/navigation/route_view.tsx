@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { PageSnackBarView } from '../messages/page_snack_bar_view';
 import { useKit } from '../root/kit_context';
+import { FailureBoundary } from '../root/view_failure';
 import { ModalLayer } from './modal_layer';
 import type { StackEntry } from './navigator';
 import { exitMs } from './route';
@@ -33,7 +34,9 @@ export function RouteView({ entry, covered, interactive, showsPageSnackBar, leav
       <div className={classes.filter(Boolean).join(' ')} inert={!interactive}>
         {route.presentation.kind === 'page' ? (
           <>
-            <div className="kit-route__page">{route.view}</div>
+            <div className="kit-route__page">
+              <FailureBoundary place="page">{route.view}</FailureBoundary>
+            </div>
             {showsPageSnackBar && <PageSnackBarView />}
           </>
         ) : (

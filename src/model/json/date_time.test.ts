@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { formatDate, formatDateTime, parseDateTime } from './date_time';
+import { formatCalendarDate, formatDateTime, parseDateTime } from './date_time';
 
 // Local times must come back unchanged whatever zone the device is in.
 const originalZone = process.env.TZ;
@@ -55,8 +55,10 @@ describe('date-time texts', () => {
     ['2021-06-07T22:10:00Z', '2021-06-07'],
     ['0999-01-02', '0999-01-02'],
     ['2020-05-01T01:00:00+02:00', '2020-04-30'],
-  ])('writes the date of "%s" as "%s"', (input, written) => {
+    ['+012345-01-02', '12345-01-02'],
+    ['-0001-06-01', '-0001-06-01'],
+  ])('writes the calendar date of "%s" as "%s"', (input, written) => {
     const value = parseDateTime(input);
-    expect(value && formatDate(value)).toBe(written);
+    expect(value && formatCalendarDate(value)).toBe(written);
   });
 });

@@ -64,9 +64,18 @@ function formatYear(year: number): string {
   return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
 }
 
-/** "YYYY-MM-DD", the time of day dropped. */
-export function formatDate(value: DateTime): string {
+/** ISO 8601 "YYYY-MM-DD", the time of day dropped. */
+function formatDate(value: DateTime): string {
   return `${formatYear(value.year)}-${pad(value.month, 2)}-${pad(value.day, 2)}`;
+}
+
+/**
+ * Year-month-day with the year in plain decimal, padded to at least four digits and never signed when
+ * positive ("12345-01-02"), as the carousel's release dates are written back.
+ */
+export function formatCalendarDate(value: DateTime): string {
+  const year = value.year < 0 ? `-${pad(-value.year, 4)}` : pad(value.year, 4);
+  return `${year}-${pad(value.month, 2)}-${pad(value.day, 2)}`;
 }
 
 /** ISO 8601 extended form: milliseconds always, microseconds only when not zero, "Z" only for UTC. */

@@ -1,4 +1,4 @@
-import { formatDate, formatDateTime, parseDateTime } from './date_time';
+import { formatCalendarDate, formatDateTime, parseDateTime } from './date_time';
 import type { DateTime } from './date_time';
 import type { JsonValue } from './json_value';
 import { isJsonObject } from './json_value';
@@ -73,8 +73,8 @@ function dateTimeKind(write: (value: DateTime) => string): Kind<DateTime> {
 /** A date-time text, written back in the ISO 8601 extended form. */
 export const dateTime = dateTimeKind(formatDateTime);
 
-/** A date-time text, written back as its date alone. */
-export const calendarDate = dateTimeKind(formatDate);
+/** A date-time text, written back as its date alone, year-month-day. */
+export const calendarDate = dateTimeKind(formatCalendarDate);
 
 /** A nested object read and written by its own model. */
 export function objectOf<T>(model: Codec<T>): Kind<T> {

@@ -39,7 +39,7 @@ describe('the generic reader', () => {
     );
   });
 
-  it('reads a field only when its condition holds, otherwise takes the fallback whatever is there', () => {
+  it('reads a field only when its condition holds, and then needs it; otherwise takes the fallback', () => {
     const Gated = defineModel('Gated', {
       count: required('count', int),
       rows: defaulted('rows', text, () => 'skipped', {
@@ -49,6 +49,8 @@ describe('the generic reader', () => {
     expect(Gated.fromJson({ count: 0, rows: 99 }).rows).toBe('skipped');
     expect(Gated.fromJson({ count: 1, rows: 'read' }).rows).toBe('read');
     expect(() => Gated.fromJson({ count: 1, rows: 99 })).toThrow('Gated "rows"');
+    expect(Gated.fromJson({ count: 0 }).rows).toBe('skipped');
+    expect(() => Gated.fromJson({ count: 1, rows: null })).toThrow('Gated "rows": required but missing');
   });
 });
 

@@ -23,7 +23,7 @@ export interface FieldRow<T, P extends Presence = Presence> {
   readonly required: boolean;
   /** Taken when the value is missing or null, or when `readWhen` says no. */
   readonly fallback?: () => T;
-  /** Read the value only when this holds for the fields read so far. */
+  /** Read the value only when this holds for the fields read so far; it must then be there. */
   readonly readWhen?: (readSoFar: Readonly<Record<string, unknown>>) => boolean;
   /** The key written; null when the field is never written. */
   readonly writeKey: string | null;
@@ -78,7 +78,10 @@ export function required<T>(key: string, kind: Kind<T>, options: WriteOptions = 
   return fieldRow(key, kind, 'always', true, options);
 }
 
-/** Takes `fallback` when missing or null (or when `readWhen` says no), so it is always present. */
+/**
+ * Takes `fallback` when missing or null, so it is always present; with `readWhen`, it takes it exactly
+ * when `readWhen` says no, and a missing value fails the read otherwise.
+ */
 export function defaulted<T>(
   key: string,
   kind: Kind<T>,
@@ -141,7 +144,8 @@ export function defineModel<F extends FieldTable>(
         const value = Object.hasOwn(json, row.key) ? json[row.key] : undefined;
         const skipped = row.readWhen !== undefined && !row.readWhen(record);
         if (skipped || value === undefined || value === null) {
-          if (row.required && !skipped) throw missingRequired({ model: name, key: row.key });
+          const wanted = row.required || row.readWhen !== undefined;
+          if (wanted && !skipped) throw missingRequired({ model: name, key: row.key });
           if (row.fallback) record[field] = row.fallback();
           continue;
         }

@@ -10,7 +10,7 @@ const artistsAt = { model: Song.name, key: 'artists' };
  * A song row whose "artists" the server sends as a JSON text (recently played songs, artist singles):
  * the text is decoded into a copy of the row, so the parsed reply stays as it came.
  */
-function decodedArtists(row: unknown): JsonObject {
+export function decodedArtists(row: unknown): JsonObject {
   if (!isJsonObject(row)) throw notAnObject(Song.name, row);
   const { artists } = row;
   if (typeof artists !== 'string') throw wrongType(artistsAt, 'a JSON text', artists);

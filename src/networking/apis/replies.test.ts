@@ -266,10 +266,15 @@ const rules: [string, Run, Record<string, unknown>, Outcome][] = [
   [
     'changePassword, rowCount 0',
     (r) => r.users.changePassword('a', 'b'),
-    { rowCount: 0 },
-    ['answers', false],
+    { rowCount: 0, message: 'The current password is not right.' },
+    ['answers', { changed: false, message: 'The current password is not right.' }],
   ],
-  ['changePassword, rowCount 1', (r) => r.users.changePassword('a', 'b'), { rowCount: 1 }, ['answers', true]],
+  [
+    'changePassword, rowCount 1',
+    (r) => r.users.changePassword('a', 'b'),
+    { rowCount: 1 },
+    ['answers', { changed: true, message: undefined }],
+  ],
   [
     'changePassword, no rowCount',
     (r) => r.users.changePassword('a', 'b'),

@@ -8,6 +8,12 @@ import { postAsListener } from './listener_requests';
 import { Repository } from './repository';
 
 /** The account operations. Signing in, signing up and the password reset are sent with an empty token. */
+/** Whether the server changed the password, and what its reply said. */
+export interface PasswordChange {
+  readonly changed: boolean;
+  readonly message: string | undefined;
+}
+
 export class UserRepository extends Repository {
   /** The reply's first row carries the new access token under "token". */
   async login(user: UserForm): Promise<User> {
@@ -30,13 +36,16 @@ export class UserRepository extends Repository {
     return firstRowOf(await this.helper.post('/auth/register', body, ''), User);
   }
 
-  /** Takes the old password first and sends the new one first; a `rowCount` below 1 is a refusal. */
-  async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+  /**
+   * Takes the old password first and sends the new one first; a `rowCount` below 1 means nothing changed,
+   * and the reply's message then says why (a wrong old password).
+   */
+  async changePassword(oldPassword: string, newPassword: string): Promise<PasswordChange> {
     const reply = await postAsListener(this.helper, '/auth/updatepassword', {
       new_password: asText(newPassword),
       old_password: asText(oldPassword),
     });
-    return testedRowCount(reply) >= 1;
+    return { changed: testedRowCount(reply) >= 1, message: reply.message };
   }
 
   /** Answers the profile as the server now holds it. */

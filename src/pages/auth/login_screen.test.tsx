@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { change } from '@/kit/testing/render_kit';
 import { globals } from '@/util/globals';
+import { prefKeys } from '@/util/shared_pref';
 
 import { LoginScreen } from './login_screen';
-import { refusal, renderAccountScreen, sentBody, settle } from './testing/account_harness';
+import { refusal, renderAccountScreen, sentBody, settle, userReply } from './testing/account_harness';
 
 afterEach(cleanup);
 
@@ -70,7 +71,7 @@ describe('LoginScreen, the welcome pager', () => {
 
 describe('LoginPage', () => {
   it('shows a refusal in the message dialog with the failed look; okay returns it to idle', async () => {
-    const { platform } = await renderAccountScreen(<LoginScreen />);
+    const { platform, requestLog } = await renderAccountScreen(<LoginScreen />);
     globals.pushToken = 'push-1';
     platform.http.replyJson(refusal(401, 'Wrong e-mail address or password.'));
     change(() => fireEvent.click(within(page(1)).getByRole('button', { name: 'CONNEXION' })));
@@ -86,6 +87,8 @@ describe('LoginPage', () => {
       fcm_token: 'push-1',
     });
     expect(progressButton(0).textContent).toBe('Manquée');
+    // The status ladder's fixed line for a refused session, never the message or the password.
+    expect(requestLog.lines).toEqual(['400']);
     const dialog = screen.getByRole('dialog', { name: 'Message' });
     expect(dialog.textContent).toContain('Wrong e-mail address or password.');
 
@@ -93,6 +96,20 @@ describe('LoginPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(progressButton(0).textContent).toBe('CONNEXION');
     expect(within(page(0)).getByLabelText<HTMLInputElement>('E-MAIL').value).toBe(' awa@example.test ');
+  });
+
+  it('a login keeps the session with its expiry date', async () => {
+    const { platform, sharedPref } = await renderAccountScreen(<LoginScreen />);
+    platform.http.replyJson(userReply({ isTasteSelected: false }));
+    // The favourite-artist page that opens next may ask for its list: nothing answers.
+    platform.http.unreachable();
+    change(() => fireEvent.click(within(page(1)).getByRole('button', { name: 'CONNEXION' })));
+
+    change(() => fireEvent.click(progressButton(0)));
+    await settle();
+
+    expect(sharedPref.isLoggedIn()).toBe(true);
+    expect(platform.preferences.entries.get(prefKeys.expireDate)).toMatch(/^\d{4}-\d\d-\d\dT/);
   });
 
   it('ignores a second press while its request is in flight', async () => {

@@ -72,6 +72,41 @@ describe('BuySong', () => {
     expect(kit.navigator.routes).toHaveLength(3);
   });
 
+  it('keeps the screen and the progress dialog through back presses while the request runs', async () => {
+    const { kit, platform } = await openBuySong();
+    platform.http.replyJson(accepted);
+    toNumberDialog();
+    press('Soumettre');
+
+    change(() => kit.navigator.pressBack());
+    change(() => kit.navigator.pressBack());
+    expect(document.querySelector('.progress-dialog')).not.toBeNull();
+    await settle();
+
+    expect(dialogText()).toContain('Paiement initié avec succès');
+    expect(kit.navigator.routes).toHaveLength(3);
+  });
+
+  it.each([
+    ['taken', accepted, 'Paiement initié avec succès'],
+    ['refused', refusal(400, 'Numéro invalide'), 'Numéro invalide'],
+  ])(
+    'says in a toast that the payment was %s when the answer comes after the screen left',
+    async (_case, reply, text) => {
+      const { kit, platform } = await openBuySong();
+      platform.http.replyJson(reply);
+      toNumberDialog();
+      press('Soumettre');
+
+      change(() => void kit.navigator.replaceAll(pageRoute(<p>notifications</p>)));
+      await settle();
+
+      expect(platform.toast.shown).toHaveLength(1);
+      expect(platform.toast.shown[0]?.text).toContain(text);
+      expect(dialogText()).toBeNull();
+    },
+  );
+
   it('shows the refusal, and the number typed before when the dialog opens again', async () => {
     const { platform } = await openBuySong();
     platform.http.replyJson(refusal(400, 'Numéro invalide'));

@@ -35,7 +35,7 @@ export interface BuySongProps {
 export function BuySong({ songs, album }: BuySongProps) {
   const { navigator } = useKit();
   const t = useTranslate();
-  const { urlLauncher } = usePlatform();
+  const { urlLauncher, toast } = usePlatform();
   const request = useFormRequest();
   // Lives as long as the screen: a number typed once is there when the dialog opens again.
   const [number] = useState(() => new ValueHolder(''));
@@ -64,6 +64,11 @@ export function BuySong({ songs, album }: BuySongProps) {
       {
         done: () => showMessage(t('payment_initialted_successfull')),
         failed: (failure) => showMessage(failureText(failure)),
+        // The listener must learn whether the server took the payment, even from another screen.
+        afterLeaving: {
+          done: () => void toast.show(t('payment_initialted_successfull')),
+          failed: (failure) => void toast.show(failureText(failure)),
+        },
       },
     );
 

@@ -31,6 +31,9 @@ export function PaymentOptions({
           <span>{t('mobile_payment')}</span>
           <span className="payment-options__subtitle">{t('airtel_money')}</span>
         </span>
+        <svg className="payment-options__marker" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill="currentColor" />
+        </svg>
       </button>
       {expanded && (
         <button type="button" className="row-button payment-options__method" onClick={onMobileMoney}>

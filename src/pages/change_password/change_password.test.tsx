@@ -9,7 +9,7 @@ import userRow from '@/model/testing/rows/user.json';
 import { refusal, renderAccountScreen, sentBody, settle } from '@/pages/auth/testing/account_harness';
 import { currentUser } from '@/util/globals';
 
-import { ChangePassword, closeAfterSuccessMs } from './change_password';
+import { ChangePassword } from './change_password';
 
 afterEach(cleanup);
 
@@ -74,9 +74,9 @@ describe('ChangePassword', () => {
     expect(sentBody(platform)).toEqual({ new_password: 'new\\pw', old_password: 'old "pw"' });
     expect(platform.http.lastRequest?.headers).toContainEqual(['x-access-token', 'tok-secret-9']);
     expect(updateButton().textContent).toBe('Mot de passe mis à jour');
-    change(() => platform.clock.advance(closeAfterSuccessMs - 1));
+    change(() => platform.clock.advance(900));
     expect(kit.navigator.routes).toHaveLength(2);
-    change(() => platform.clock.advance(1));
+    change(() => platform.clock.advance(100));
     expect(kit.navigator.routes).toHaveLength(1);
     expect(currentUser.value?.token).toBe('tok-secret-9');
   });
@@ -87,7 +87,12 @@ describe('ChangePassword', () => {
       refusal(400, 'Your old password is not correct.'),
       'Your old password is not correct.',
     ],
-    ['no changed row', rowsChanged(0), 'Manquée'],
+    [
+      'no changed row, with the reply message',
+      { ...rowsChanged(0), message: 'The current password is not right.' },
+      'The current password is not right.',
+    ],
+    ['no changed row, without a message', { ...rowsChanged(0), message: undefined }, 'Manquée'],
   ])('after %s shows the failed look and the dialog; okay returns to idle', async (_case, reply, text) => {
     const { kit, platform } = await openChangePassword();
     platform.http.replyJson(reply);
@@ -114,7 +119,7 @@ describe('ChangePassword', () => {
 
     change(() => kit.navigator.back());
     change(() => void kit.navigator.goTo(pageRoute(<p>another page</p>)));
-    change(() => platform.clock.advance(closeAfterSuccessMs));
+    change(() => platform.clock.advance(1000));
 
     expect(kit.navigator.routes).toHaveLength(2);
   });

@@ -14,7 +14,7 @@ import { PasswordField } from './password_field';
 import './change_password.css';
 
 /** How long the succeeded look shows before the screen closes. */
-export const closeAfterSuccessMs = 1000;
+const closeAfterSuccessMs = 1000;
 
 /** Changes the signed-in listener's password; the session and the stored user stay as they are. */
 export function ChangePassword() {

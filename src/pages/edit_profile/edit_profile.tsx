@@ -71,6 +71,8 @@ export function EditProfile({ user }: { readonly user: User }) {
       last: lastBirthDate,
       confirmLabel: t('ok'),
       cancelLabel: t('go_back'),
+      // Without a chosen locale the app shows its French texts.
+      locale: kit.translations.locale.value?.languageCode ?? 'fr',
     });
     // Picking the day already shown changes nothing either.
     if (picked !== null) setDob(dobText(picked));

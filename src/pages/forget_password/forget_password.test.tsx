@@ -16,6 +16,8 @@ async function openForgetPassword() {
   return harness;
 }
 
+const mailSent = { status: 'success', statusCode: 200, message: 'Mail sent', rowCount: 0, data: [] };
+
 const field = () => screen.getByLabelText<HTMLInputElement>('e-mail ici');
 const sendButton = () => document.querySelector<HTMLElement>('.progress-button')!;
 const okay = () =>
@@ -26,13 +28,7 @@ const okay = () =>
 describe('ForgetPassword', () => {
   it('sends the typed address, empties the field and says the mail was sent', async () => {
     const { platform } = await openForgetPassword();
-    platform.http.replyJson({
-      status: 'success',
-      statusCode: 200,
-      message: 'Mail sent',
-      rowCount: 0,
-      data: [],
-    });
+    platform.http.replyJson(mailSent);
     fireEvent.change(field(), { target: { value: 'awa@example.test' } });
 
     change(() => fireEvent.click(sendButton()));
@@ -51,7 +47,7 @@ describe('ForgetPassword', () => {
   });
 
   it('keeps the address after a refusal, so a second press sends it again', async () => {
-    const { platform } = await openForgetPassword();
+    const { platform, requestLog } = await openForgetPassword();
     platform.http.replyJson(refusal(400, 'No account uses this e-mail address.'));
     platform.http.unreachable();
     fireEvent.change(field(), { target: { value: 'nobody@example.test' } });
@@ -66,17 +62,27 @@ describe('ForgetPassword', () => {
     await settle();
     expect(sentBody(platform, 1)).toEqual({ email: 'nobody@example.test' });
     expect(screen.getByRole('alertdialog').textContent).toContain('No Internet connection');
+    expect(requestLog.lines).toEqual(['No net']);
   });
 
-  it('shows nothing when the answer arrives after the screen was closed', async () => {
+  it.each([
+    ['a sent mail', mailSent, 'E-mail envoyé avec succès'],
+    [
+      'a refusal',
+      refusal(400, 'No account uses this e-mail address.'),
+      'No account uses this e-mail address.',
+    ],
+  ])('shows %s that arrives after the screen was closed in a toast', async (_case, reply, text) => {
     const { kit, platform } = await openForgetPassword();
-    platform.http.replyJson(refusal(400, 'late'));
+    platform.http.replyJson(reply);
 
     change(() => fireEvent.click(sendButton()));
-    change(() => kit.navigator.back());
+    change(() => kit.navigator.pressBack());
     await settle();
 
     expect(kit.navigator.routes).toHaveLength(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(platform.toast.shown).toHaveLength(1);
+    expect(platform.toast.shown[0]?.text).toContain(text);
   });
 });

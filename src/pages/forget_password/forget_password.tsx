@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useTranslate } from '@/kit';
+import { failureText } from '@/networking/api_exceptions';
 import { UserRepository } from '@/networking/apis/user_repository';
 import { accountLooks, redOnWhite } from '@/screens/widgets/account_looks';
 import { onKeyboardAction } from '@/pages/auth/keyboard_action';
@@ -8,6 +9,7 @@ import { TitleBar } from '@/screens/widgets/title_bar';
 import { useAccountButton } from '@/screens/widgets/use_account_button';
 import { useFormRequest } from '@/screens/widgets/use_form_request';
 import { ProgressButton } from '@/screens/widgets/progress_button';
+import { usePlatform } from '@/start/use_platform';
 
 import './forget_password.css';
 
@@ -15,6 +17,7 @@ import './forget_password.css';
 export function ForgetPassword() {
   const t = useTranslate();
   const request = useFormRequest();
+  const { toast } = usePlatform();
   const { buttonState, setButtonState, showMessage, showFailure } = useAccountButton('alert');
   const [email, setEmail] = useState('');
 
@@ -31,6 +34,10 @@ export function ForgetPassword() {
           showMessage(t('email_sent_successfull'));
         },
         failed: showFailure,
+        afterLeaving: {
+          done: () => void toast.show(t('email_sent_successfull')),
+          failed: (failure) => void toast.show(failureText(failure)),
+        },
       },
     );
 

@@ -82,14 +82,18 @@ describe('BellNotifications', () => {
     expect(harness.sharedPref.getLastNotificationId()).toBe(stored);
   });
 
-  it('opens the page of the artist a notification names', async () => {
+  it('opens the page of the artist a notification names, once for a double tap', async () => {
     const harness = await openList(rows({ id: 1, payload: { screen: 'artist', artist_id: '25' } }));
-    harness.platform.http.replyJson({ status: 'success', statusCode: 200, rowCount: 1, data: [artistRow] });
+    const artistReply = { status: 'success', statusCode: 200, rowCount: 1, data: [artistRow] };
+    harness.platform.http.replyJson(artistReply);
+    harness.platform.http.replyJson(artistReply);
 
+    press(/Notification 1/);
     press(/Notification 1/);
     await settle();
 
     expect(sentBody(harness.platform)).toEqual({ ids: '25' });
+    expect(harness.platform.http.requests).toHaveLength(2);
     expect(harness.kit.navigator.routes).toHaveLength(3);
   });
 

@@ -11,6 +11,7 @@ import { ArtistDetail } from '@/pages/artist_detail/artist_detail';
 import { TitleBar } from '@/screens/widgets/title_bar';
 import { PullToRefresh } from '@/screens/widgets/pull_to_refresh';
 import { useAnswer } from '@/screens/widgets/use_answer';
+import { useFormRequest } from '@/screens/widgets/use_form_request';
 import { log } from '@/util/logger';
 import { SharedPref } from '@/util/shared_pref';
 
@@ -36,6 +37,7 @@ export function BellNotifications() {
     round: 0,
   }));
   const largestSeen = useRef(request.afterId);
+  const artistRequest = useFormRequest();
   const list = useAnswer(() => new APIRepository().getBellNotifications(request.afterId), request.round);
 
   useEffect(() => {
@@ -61,16 +63,15 @@ export function BellNotifications() {
       onConfirm: () => void clearAll(),
     });
 
-  const open = async (notification: BellNotification) => {
+  // A second tap while the artist is fetched opens nothing more.
+  const open = (notification: BellNotification) => {
     const artistId = artistTarget(notification);
     if (artistId === null) return;
-    try {
-      const artist = await new ArtistRepository().getArtist(artistId);
-      void navigator.goTo(pageRoute(<ArtistDetail artist={artist} />));
-    } catch (failure) {
+    void artistRequest.send(() => new ArtistRepository().getArtist(artistId), {
+      done: (artist) => void navigator.goTo(pageRoute(<ArtistDetail artist={artist} />)),
       // Nothing is shown: the list stays as it is.
-      log.warn(`The notification's artist could not be opened: ${failureText(failure)}`);
-    }
+      failed: (failure) => log.warn(`The notification's artist could not be opened: ${failureText(failure)}`),
+    });
   };
 
   // A failed request says why, with a retry, instead of loading for ever.
@@ -79,7 +80,7 @@ export function BellNotifications() {
   ) : list.value === undefined ? (
     <Loading />
   ) : (
-    <NotificationRows notifications={list.value} onTap={(n) => void open(n)} />
+    <NotificationRows notifications={list.value} onTap={open} />
   );
 
   return (

@@ -1,4 +1,5 @@
 import type { BellNotification } from '@/model/bell_notification';
+import { decimalId } from '@/util/decimal_id';
 
 /** The largest id among the listed notifications and the largest seen before. */
 export function largestNotificationId(notifications: readonly BellNotification[], seen: number): number {
@@ -8,7 +9,5 @@ export function largestNotificationId(notifications: readonly BellNotification[]
 /** The artist a notification leads to, or null: only the "artist" screen opens anything. */
 export function artistTarget({ payload }: BellNotification): number | null {
   if (payload.screen !== 'artist') return null;
-  const text = payload.artist_id ?? '';
-  const id = Number(text);
-  return /^\d+$/.test(text) && Number.isSafeInteger(id) ? id : null;
+  return decimalId(payload.artist_id ?? '');
 }

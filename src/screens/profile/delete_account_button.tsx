@@ -20,11 +20,11 @@ export function DeleteAccountButton({ endSession, deleteAccount = deleteUser }: 
   const t = useTranslate();
   const request = useFormRequest();
 
-  // A second "Yes" while the first is on its way sends nothing.
+  // A second "Yes" while the first is on its way, or while the session ends after it, sends nothing.
   const confirm = () =>
     void request.send(deleteAccount, {
-      done: (deleted) => {
-        if (deleted) void endSession();
+      done: async (deleted) => {
+        if (deleted) await endSession();
         else ShowMessage.snackbar(messenger, { content: deletionFailedText });
       },
       failed: () => ShowMessage.snackbar(messenger, { content: deletionFailedText }),

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { getCask, MemoryFileSystem } from '@/cask';
 import { change } from '@/kit/testing/render_kit';
@@ -42,14 +42,19 @@ beforeAll(async () => {
         log,
       }),
   );
-  setLogger(log);
 });
-afterAll(() => setLogger(consoleLogger));
 
-beforeEach(() => currentUser.set(listener));
+// The offline library's own lines, such as "Deleted All" when it is cleared.
+let appLog = new MemoryLogger();
+beforeEach(() => {
+  currentUser.set(listener);
+  appLog = new MemoryLogger();
+  setLogger(appLog);
+});
 afterEach(() => {
   cleanup();
   globals.globalPlayer = undefined;
+  setLogger(consoleLogger);
 });
 
 async function openProfile(followed: unknown = following(2)) {
@@ -144,9 +149,9 @@ describe('logout and account deletion', () => {
 
     expect(player.stops).toBe(1);
     expect([...downloads.files.keys()]).toEqual(['libCachedImageData.json']);
-    expect(log.lines).toContain('Deleted All');
     expect(currentUser.value).toBeUndefined();
     expect(sharedPref.isLoggedIn()).toBe(false);
+    expect(appLog.lines).toContain('Deleted All');
     expect(kit.navigator.routes).toHaveLength(1);
     expect(screen.queryByText('mon profil')).toBeNull();
   });
@@ -185,6 +190,7 @@ describe('logout and account deletion', () => {
 
     expect(platform.http.lastRequest?.url).toMatch(/\/api\/users\/changeUserStatus$/);
     expect(currentUser.value).toBeUndefined();
+    expect(appLog.lines).toContain('Deleted All');
     expect(sharedPref.isLoggedIn()).toBe(false);
     expect(kit.navigator.routes).toHaveLength(1);
   });

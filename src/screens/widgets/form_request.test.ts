@@ -62,6 +62,44 @@ describe('FormRequest', () => {
     expect(handlers.failed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a success', (answer: ReturnType<typeof pending<string>>) => answer.resolve('user'), 'done'],
+    ['a failure', (answer: ReturnType<typeof pending<string>>) => answer.reject(new Error('x')), 'failed'],
+  ] as const)(
+    'hands %s that arrives after the page has gone to `afterLeaving`',
+    async (_case, settle, to) => {
+      const request = new FormRequest();
+      const answer = pending<string>();
+      const onPage = outcome();
+      const afterLeaving = outcome();
+      const running = request.send(() => answer.promise, { ...onPage, afterLeaving });
+
+      request.hide();
+      settle(answer);
+      await running;
+
+      expect(afterLeaving[to]).toHaveBeenCalledOnce();
+      expect([onPage.done, onPage.failed].every((handler) => handler.mock.calls.length === 0)).toBe(true);
+    },
+  );
+
+  it('stays busy while the follow-up that `done` returns runs', async () => {
+    const request = new FormRequest();
+    const followUp = pending<void>();
+    const send = vi.fn(() => Promise.resolve(true));
+    const done = vi.fn(() => followUp.promise);
+    const running = request.send(send, { done, failed: vi.fn() });
+    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
+
+    await request.send(send, outcome());
+    expect(send).toHaveBeenCalledOnce();
+    expect(request.busy).toBe(true);
+
+    followUp.resolve();
+    await running;
+    expect(request.busy).toBe(false);
+  });
+
   it('does not report a failure of the success handler as a failed request', async () => {
     const request = new FormRequest();
     const failed = vi.fn();

@@ -31,6 +31,8 @@ export interface AccountScreen {
   readonly verifiedChecks: string[];
   /** How often the language dialog was opened. */
   readonly languageDialogs: { count: number };
+  /** The lines the requests wrote. */
+  readonly requestLog: MemoryLogger;
 }
 
 export interface AccountScreenOptions {
@@ -53,10 +55,11 @@ export async function renderAccountScreen(
   { os = 'android', pictures = false, beforeShown }: AccountScreenOptions = {},
 ): Promise<AccountScreen> {
   const platform = createMemoryPlatform({ device: new MemoryDeviceInfo(os) });
+  const requestLog = new MemoryLogger();
   configureRequests(
     { transport: platform.http, os },
     { apiBaseUrl: 'https://api.test', appVersion: '1.0.0' },
-    new MemoryLogger(),
+    requestLog,
   );
   const prefs = await new PreferenceCache(platform.preferences).load(sessionPrefKeys);
   const sharedPref = new SharedPref({
@@ -106,7 +109,7 @@ export async function renderAccountScreen(
       app
     ),
   );
-  return { kit, platform, sharedPref, verifiedChecks, languageDialogs };
+  return { kit, platform, sharedPref, verifiedChecks, languageDialogs, requestLog };
 }
 
 /** Lets the queued replies and what they set off run to their end. */
