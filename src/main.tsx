@@ -4,8 +4,12 @@ import { createRoot } from 'react-dom/client';
 
 import { connectBackButton, createBrowserHistoryPort, syncHistory } from '@/kit';
 import type { BackButtonSource } from '@/kit';
+import { removeOldPictureIndex } from '@/platform/image_cache/old_index';
+import { registerServiceWorker } from '@/platform/service_worker/register';
+import { pageServiceWorkerSupport, serviceWorkerRuns } from '@/platform/service_worker/support';
 import { composeApp } from '@/start/compose_app';
 import { launch } from '@/start/launch';
+import { log } from '@/util/logger';
 
 import './styles/index.css';
 
@@ -21,6 +25,9 @@ interface StartOptions {
  */
 function start({ root, backButton }: StartOptions): void {
   const app = composeApp(window.location.origin);
+  if (serviceWorkerRuns(pageServiceWorkerSupport()))
+    registerServiceWorker(window.navigator.serviceWorker, log);
+  void removeOldPictureIndex(window.navigator.storage, log);
   const { navigator } = app.kit;
   const reactRoot = createRoot(root);
   void launch({

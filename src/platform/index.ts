@@ -40,6 +40,7 @@ import { createNativePush } from './push/native';
 import type { Push } from './push/types';
 import { createWebPush } from './push/web';
 import { createNativeSecretStore } from './secret_store/native';
+import { pageServiceWorkerSupport, serviceWorkerRuns } from './service_worker/support';
 import type { SecretStore } from './secret_store/types';
 import { createWebSecretStore } from './secret_store/web';
 import { createNativeShare } from './share/native';
@@ -60,7 +61,7 @@ export interface Platform {
   readonly device: DeviceInfo;
   readonly connectivity: Connectivity;
   readonly clock: Clock;
-  /** Pictures; the web build serves native too, since the web view has OPFS. */
+  /** Pictures; the web build serves native too, since the web view has Cache Storage. */
   readonly imageCache: ImageCache;
   readonly push: Push;
   readonly localNotifications: LocalNotifications;
@@ -92,7 +93,7 @@ export function createPlatform({ presentToast }: PlatformOptions): Platform {
     device: native ? createNativeDeviceInfo() : createWebDeviceInfo(),
     connectivity: native ? createNativeConnectivity() : createWebConnectivity(),
     clock: createSystemClock(),
-    imageCache: createWebImageCache(),
+    imageCache: createWebImageCache(serviceWorkerRuns(pageServiceWorkerSupport())),
     push: native ? createNativePush() : createWebPush(),
     localNotifications: native ? createNativeLocalNotifications() : createWebLocalNotifications(),
     incomingLinks: native ? createNativeIncomingLinks() : createWebIncomingLinks(),

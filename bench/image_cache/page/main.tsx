@@ -14,7 +14,7 @@ const failedCover = <span {...{ [failedMark]: '' }} />;
 async function run(container: HTMLElement): Promise<number> {
   const { mode, set, count } = readBenchRequest(location.search);
   const addresses = coverLinks(set, count).map((link) => new URL(link, location.origin).href);
-  const cache = createWebImageCache();
+  const cache = createWebImageCache(false);
   if (mode === 'warm-up') {
     // Starts the worker, so that its script and SQLite's are in the HTTP cache before any timing.
     const started = performance.now();
