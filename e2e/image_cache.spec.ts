@@ -5,6 +5,7 @@ import { artworkFor } from '../server/media/artwork.ts';
 import { imageLink } from '../server/media/links.ts';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, homeShell, logIn, openLoginScreen, resetStandIn } from './auth_steps';
+import { cachedPictures, waitForServiceWorker } from './service_worker_steps';
 
 // The seeded demo listener's picture, as the stand-in draws it.
 const pictureName = 'listener-demo';
@@ -38,9 +39,9 @@ async function servePicturesFromAnotherOrigin(context: BrowserContext): Promise<
   });
 }
 
-/** On screen and decoded, from a same-origin object URL rather than the picture's own address. */
-async function expectShownFromCache(picture: Locator): Promise<void> {
-  await expect(picture).toHaveAttribute('src', /^blob:/);
+/** On screen and decoded, from the picture host's own address. */
+async function expectShown(picture: Locator): Promise<void> {
+  await expect(picture).toHaveAttribute('src', /^http:\/\/localhost:\d+\/media\//);
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
     .toBe(listenerPicture.width);
@@ -64,38 +65,46 @@ function readCentrePixel(picture: Locator) {
   }, centre);
 }
 
-test.beforeEach(async ({ page, context, request }) => {
-  await resetStandIn(request);
-  await servePicturesFromAnotherOrigin(context);
-  await openLoginScreen(page);
-  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await expect(homeShell(page)).toBeVisible();
-  await profileTab(page).click();
-  await expectShownFromCache(profilePicture(page));
-});
-
-test('the picture shows again offline after a reload, from the cache', async ({ page, context }) => {
-  // The phone app's own files are on the device; the web build keeps no offline copy of them, so the
-  // test hands them over itself. The API and the pictures stay behind the offline network.
-  await context.route(
-    (url) => !/^\/(api|media)\//.test(url.pathname),
-    async (route) => route.fulfill({ response: await route.fetch() }),
-  );
-  await context.setOffline(true);
+/** Starts the app again on the profile tab, signed in, the clock past the splash. */
+async function reopenProfile(page: Page): Promise<void> {
   await page.reload();
   await page.clock.runFor(4100);
   await expect(homeShell(page)).toBeVisible();
   await profileTab(page).click();
-  await expectShownFromCache(profilePicture(page));
+}
+
+// Each test starts from a fresh context: no service worker, no cache.
+test.beforeEach(async ({ page, context, request }) => {
+  await resetStandIn(request);
+  await servePicturesFromAnotherOrigin(context);
+  await openLoginScreen(page);
+  await waitForServiceWorker(page);
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(homeShell(page)).toBeVisible();
+  await profileTab(page).click();
+  await expectShown(profilePicture(page));
 });
 
-test('a canvas reads the cached picture’s pixels, where the picture’s own address would taint it', async ({
+test('the picture is kept by the service worker and shows again offline after a reload', async ({
+  page,
+  context,
+}) => {
+  const address = await profilePicture(page).getAttribute('src');
+  await expect.poll(() => cachedPictures(page)).toEqual([address]);
+
+  await context.setOffline(true);
+  await reopenProfile(page);
+  await expectShown(profilePicture(page));
+});
+
+test('a canvas reads the cached picture’s pixels, where the picture without CORS would taint it', async ({
   page,
   baseURL,
 }) => {
+  await reopenProfile(page);
   expect(await readCentrePixel(profilePicture(page))).toEqual({ pixel: centrePixel });
 
-  // The control: the same picture shown straight from its host cannot be read back.
+  // The control: the same picture shown without CORS cannot be read back.
   const address = onPictureHost(new URL(imageLink(pictureName), baseURL).href);
   await page.evaluate((src) => {
     const direct = document.createElement('img');
@@ -104,4 +113,20 @@ test('a canvas reads the cached picture’s pixels, where the picture’s own ad
     document.body.append(direct);
   }, address);
   expect(await readCentrePixel(page.locator('#direct-picture'))).toEqual({ failure: 'SecurityError' });
+});
+
+test('a reply that is not a picture is shown as the fallback and never stored', async ({ page, context }) => {
+  const address = await profilePicture(page).getAttribute('src');
+  await page.evaluate(() => caches.delete('pictures-v1'));
+  await context.route(address!, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<p>not a picture</p>',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    }),
+  );
+  await reopenProfile(page);
+  await expect(page.locator('.profile__picture .cached-image__fallback')).toBeVisible();
+  expect(await cachedPictures(page)).toEqual([]);
 });
