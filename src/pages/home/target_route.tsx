@@ -1,12 +1,18 @@
 import { pageRoute } from '@/kit';
 import type { Route } from '@/kit';
-import { AlbumDetail } from '@/pages/album_detail/album_detail';
-import { ArtistDetail } from '@/pages/artist_detail/artist_detail';
-import { BuySong } from '@/pages/buy_song/buy_song';
-import { JustAudioPlayer1 } from '@/pages/just_audio_player/just_audio_player';
-import { MVideoPlayer } from '@/pages/mv_player/mv_player';
+import { lazyScreen } from '@/widgets/lazy_screen/lazy_screen';
 
 import type { TargetScreen } from './target_opener';
+
+const AlbumDetail = lazyScreen(() => import('@/pages/album_detail/album_detail').then((m) => m.AlbumDetail));
+const ArtistDetail = lazyScreen(() =>
+  import('@/pages/artist_detail/artist_detail').then((m) => m.ArtistDetail),
+);
+const BuySong = lazyScreen(() => import('@/pages/buy_song/buy_song').then((m) => m.BuySong));
+const JustAudioPlayer1 = lazyScreen(() =>
+  import('@/pages/just_audio_player/just_audio_player').then((m) => m.JustAudioPlayer1),
+);
+const MVideoPlayer = lazyScreen(() => import('@/pages/mv_player/mv_player').then((m) => m.MVideoPlayer));
 
 /** The page of a target; the player opens as an ordinary page here, not as the slide-up dialog. */
 export function targetRoute(target: TargetScreen): Route {
