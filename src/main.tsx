@@ -23,8 +23,8 @@ interface StartOptions {
  * Builds the app, runs the start-up steps and shows the root view. It runs once per page load, outside
  * any view, so React's development double run of effects cannot start anything twice.
  */
-function start({ root, backButton }: StartOptions): void {
-  const app = composeApp(window.location.origin);
+async function start({ root, backButton }: StartOptions): Promise<void> {
+  const app = await composeApp(window.location.origin);
   if (serviceWorkerRuns(pageServiceWorkerSupport()))
     registerServiceWorker(window.navigator.serviceWorker, log);
   void removeOldPictureIndex(window.navigator.storage, log);
@@ -46,4 +46,4 @@ function start({ root, backButton }: StartOptions): void {
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('index.html has no #root element');
-start({ root });
+void start({ root });
