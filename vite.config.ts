@@ -13,7 +13,8 @@ const forwarded = ['/api', '/media', '/terms_and_conditions', '/privacy_policy',
 // The service worker (src/service_worker/sw.ts) gets the list of the built app's files to keep offline.
 const serviceWorker = VitePWA({
   strategies: 'injectManifest',
-  srcDir: 'src/service_worker',
+  // Absolute, so that pages built with these settings from another root (the picture bench) get it too.
+  srcDir: fileURLToPath(new URL('./src/service_worker', import.meta.url)),
   filename: 'sw.ts',
   // Registered by the app itself (src/platform/service_worker), only where service workers run.
   injectRegister: false,

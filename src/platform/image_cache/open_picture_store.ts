@@ -12,15 +12,28 @@ export interface OpenedPictureStore {
   readonly pictures: () => Promise<Cache>;
 }
 
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () => {
+    made ??= make().catch((failure: unknown) => {
+      made = undefined;
+      throw failure;
+    });
+    return made;
+  };
+}
+
 /** The picture store over this context's Cache Storage: the service worker's or the page's. */
 export function openPictureStore(
   caches: CacheStorage,
   network: (request: Request) => Promise<Response>,
   logger: Logger,
 ): OpenedPictureStore {
-  const pictures = () => caches.open(pictureCacheNames.pictures);
+  // Opened once: every picture request would otherwise pay for the lookup of its cache by name.
+  const opened = once(() => caches.open(pictureCacheNames.pictures));
+  const pictures = () => opened();
   const usage = new UsageLog({
-    record: cacheStorageUsage(() => caches.open(pictureCacheNames.usage)),
+    record: cacheStorageUsage(once(() => caches.open(pictureCacheNames.usage))),
     logger,
   });
   return { store: new PictureStore({ pictures, usage, network, logger }), pictures };
