@@ -28,15 +28,25 @@ function onPictureHost(address: string): string {
   return url.href;
 }
 
-async function servePicturesFromAnotherOrigin(context: BrowserContext): Promise<void> {
+/** Gives the app the listener's picture at another address, as the sign-in answers it. */
+async function movePictures(context: BrowserContext, move: (address: string) => string): Promise<void> {
   await context.route('**/api/auth/login', async (route) => {
     const reply = await route.fetch();
     const envelope = (await reply.json()) as { data?: { picture?: unknown }[] };
     for (const user of envelope.data ?? []) {
-      if (typeof user.picture === 'string') user.picture = onPictureHost(user.picture);
+      if (typeof user.picture === 'string') user.picture = move(user.picture);
     }
     await route.fulfill({ response: reply, json: envelope });
   });
+}
+
+/** From a fresh context, with no service worker and no cache: signs in and opens the profile tab. */
+async function signInToProfile(page: Page): Promise<void> {
+  await openLoginScreen(page);
+  await waitForServiceWorker(page);
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(homeShell(page)).toBeVisible();
+  await profileTab(page).click();
 }
 
 /** On screen and decoded, from the picture host's own address. */
@@ -73,60 +83,57 @@ async function reopenProfile(page: Page): Promise<void> {
   await profileTab(page).click();
 }
 
-// Each test starts from a fresh context: no service worker, no cache.
-test.beforeEach(async ({ page, context, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  await servePicturesFromAnotherOrigin(context);
-  await openLoginScreen(page);
-  await waitForServiceWorker(page);
-  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await expect(homeShell(page)).toBeVisible();
-  await profileTab(page).click();
-  await expectShown(profilePicture(page));
 });
 
-test('the picture is kept by the service worker and shows again offline after a reload', async ({
-  page,
-  context,
-}) => {
-  const address = await profilePicture(page).getAttribute('src');
-  await expect.poll(() => cachedPictures(page)).toEqual([address]);
+test.describe('a picture from its host', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await movePictures(context, onPictureHost);
+    await signInToProfile(page);
+    await expectShown(profilePicture(page));
+  });
 
-  await context.setOffline(true);
-  await reopenProfile(page);
-  await expectShown(profilePicture(page));
-});
+  test('the picture is kept by the service worker and shows again offline after a reload', async ({
+    page,
+    context,
+  }) => {
+    const address = await profilePicture(page).getAttribute('src');
+    await expect.poll(() => cachedPictures(page)).toEqual([address]);
 
-test('a canvas reads the cached picture’s pixels, where the picture without CORS would taint it', async ({
-  page,
-  baseURL,
-}) => {
-  await reopenProfile(page);
-  expect(await readCentrePixel(profilePicture(page))).toEqual({ pixel: centrePixel });
+    await context.setOffline(true);
+    await reopenProfile(page);
+    await expectShown(profilePicture(page));
+  });
 
-  // The control: the same picture shown without CORS cannot be read back.
-  const address = onPictureHost(new URL(imageLink(pictureName), baseURL).href);
-  await page.evaluate((src) => {
-    const direct = document.createElement('img');
-    direct.id = 'direct-picture';
-    direct.src = src;
-    document.body.append(direct);
-  }, address);
-  expect(await readCentrePixel(page.locator('#direct-picture'))).toEqual({ failure: 'SecurityError' });
+  test('a canvas reads the cached picture’s pixels, where the picture without CORS would taint it', async ({
+    page,
+    baseURL,
+  }) => {
+    await reopenProfile(page);
+    expect(await readCentrePixel(profilePicture(page))).toEqual({ pixel: centrePixel });
+
+    // The control: the same picture shown without CORS cannot be read back.
+    const address = onPictureHost(new URL(imageLink(pictureName), baseURL).href);
+    await page.evaluate((src) => {
+      const direct = document.createElement('img');
+      direct.id = 'direct-picture';
+      direct.src = src;
+      document.body.append(direct);
+    }, address);
+    expect(await readCentrePixel(page.locator('#direct-picture'))).toEqual({ failure: 'SecurityError' });
+  });
 });
 
 test('a reply that is not a picture is shown as the fallback and never stored', async ({ page, context }) => {
-  const address = await profilePicture(page).getAttribute('src');
-  await page.evaluate(() => caches.delete('pictures-v1'));
-  await context.route(address!, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<p>not a picture</p>',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-    }),
-  );
-  await reopenProfile(page);
+  // A page of the server, where the app expects the listener's picture.
+  await movePictures(context, (address) => new URL('/privacy_policy', address).href);
+  await signInToProfile(page);
+  await expect(page.locator('.profile__picture .cached-image__fallback')).toBeVisible();
+  expect(await cachedPictures(page)).toEqual([]);
+  await page.reload();
+  await page.clock.runFor(4100);
+  await profileTab(page).click();
   await expect(page.locator('.profile__picture .cached-image__fallback')).toBeVisible();
   expect(await cachedPictures(page)).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { buildStandIn } from '../server/app.ts';
+import { writeCompressedCopies } from '../tools/build/compress.ts';
 
 import { homeShell, resetStandIn } from './auth_steps';
 import { waitForServiceWorker } from './service_worker_steps';
@@ -37,6 +38,8 @@ async function serveBuildCopy() {
         worker,
         script.replace(/"revision":"[0-9a-f]+","url":"index.html"/, '"revision":"next","url":"index.html"'),
       );
+      // The stand-in sends the compressed copies where the request accepts them: they change too.
+      await writeCompressedCopies(appDir);
     },
     close: async () => {
       await standIn.close();
