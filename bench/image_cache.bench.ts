@@ -13,7 +13,7 @@ import { mergeRatios } from './results_file.ts';
 
 const coverCount = 50;
 // Each round shows covers of its own, so every cold load meets pictures that no cache holds yet.
-const rounds = 5;
+const rounds = 9;
 
 interface Samples {
   readonly cachedCold: number[];
