@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 import { insecureApiBaseWarning } from './src/networking/insecure_base_url.ts';
 
@@ -9,12 +10,41 @@ import { insecureApiBaseWarning } from './src/networking/insecure_base_url.ts';
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
 const forwarded = ['/api', '/media', '/terms_and_conditions', '/privacy_policy', '/__test'];
 
+// The service worker (src/service_worker/sw.ts) gets the list of the built app's files to keep offline.
+const serviceWorker = VitePWA({
+  strategies: 'injectManifest',
+  // Absolute, so that pages built with these settings from another root (the picture bench) get it too.
+  srcDir: fileURLToPath(new URL('./src/service_worker', import.meta.url)),
+  filename: 'sw.ts',
+  // Registered by the app itself (src/platform/service_worker), only where service workers run.
+  injectRegister: false,
+  manifest: {
+    name: 'ZEVO Stream',
+    short_name: 'ZEVO',
+    lang: 'fr',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#000000',
+    theme_color: '#000000',
+    icons: [{ src: '/icons/app-icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+  },
+  // The manifest and its icon are kept offline by the plugin itself.
+  injectManifest: {
+    // The fonts in use: the Latin sets, as woff2 (every engine the app runs in reads it).
+    globPatterns: ['**/*.{js,css,html}', 'assets/montserrat-latin-*.woff2'],
+    globIgnores: ['**/*.map', '.vite/**'],
+    maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+  },
+});
+
 export default defineConfig(({ mode }) => {
   const apiBaseUrl = loadEnv(mode, process.cwd()).VITE_API_BASE_URL;
   const warning = apiBaseUrl ? insecureApiBaseWarning(apiBaseUrl) : undefined;
   if (warning) console.warn(`Warning: ${warning}`);
   return {
-    plugins: [react()],
+    plugins: [react(), serviceWorker],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
@@ -22,6 +52,7 @@ export default defineConfig(({ mode }) => {
       proxy: Object.fromEntries(forwarded.map((path) => [path, { target: standIn, changeOrigin: false }])),
     },
     worker: { format: 'es' },
-    build: { outDir: 'dist', sourcemap: true },
+    // Source maps are written for the crash-report service but named by no file, and never served.
+    build: { outDir: 'dist', sourcemap: 'hidden', manifest: true },
   };
 });

@@ -4,8 +4,12 @@ import { createRoot } from 'react-dom/client';
 
 import { connectBackButton, createBrowserHistoryPort, syncHistory } from '@/kit';
 import type { BackButtonSource } from '@/kit';
+import { removeOldPictureIndex } from '@/platform/image_cache/old_index';
+import { registerServiceWorker } from '@/platform/service_worker/register';
+import { pageServiceWorkerSupport, serviceWorkerRuns } from '@/platform/service_worker/support';
 import { composeApp } from '@/start/compose_app';
 import { launch } from '@/start/launch';
+import { log } from '@/util/logger';
 
 import './styles/index.css';
 
@@ -19,8 +23,11 @@ interface StartOptions {
  * Builds the app, runs the start-up steps and shows the root view. It runs once per page load, outside
  * any view, so React's development double run of effects cannot start anything twice.
  */
-function start({ root, backButton }: StartOptions): void {
-  const app = composeApp(window.location.origin);
+async function start({ root, backButton }: StartOptions): Promise<void> {
+  const app = await composeApp(window.location.origin);
+  if (serviceWorkerRuns(pageServiceWorkerSupport()))
+    registerServiceWorker(window.navigator.serviceWorker, log);
+  void removeOldPictureIndex(window.navigator.storage, log);
   const { navigator } = app.kit;
   // The failure boundaries report what they catch to the crash reporter; React need not print it too.
   const reactRoot = createRoot(root, { onCaughtError: () => undefined });
@@ -40,4 +47,4 @@ function start({ root, backButton }: StartOptions): void {
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('index.html has no #root element');
-start({ root });
+void start({ root });

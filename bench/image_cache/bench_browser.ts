@@ -10,17 +10,23 @@ import type { BenchRequest } from './covers.ts';
 
 const pageTimeoutMs = 30_000;
 
+export interface PageLoad {
+  readonly origin: string;
+  /** Stops the service worker before the load, as at a start of the app. */
+  readonly stopServiceWorker?: boolean;
+}
+
 export interface BenchBrowser {
   /** Loads the bench page in a new tab and gives the milliseconds it reports. */
-  measure(request: BenchRequest): Promise<number>;
+  measure(request: BenchRequest, load: PageLoad): Promise<number>;
   close(): Promise<void>;
 }
 
 /**
  * Headless Chromium on a fresh profile of its own. A persistent context, because an incognito-like one
- * writes OPFS through the browser process and would make the cache look many times slower than it is.
+ * keeps its storage apart and would not show the cache as an installed app meets it.
  */
-export async function openBenchBrowser(executablePath: string, origin: string): Promise<BenchBrowser> {
+export async function openBenchBrowser(executablePath: string): Promise<BenchBrowser> {
   const profile = await mkdtemp(join(tmpdir(), 'zevo-image-bench-profile-'));
   let context: BrowserContext;
   try {
@@ -34,7 +40,7 @@ export async function openBenchBrowser(executablePath: string, origin: string): 
     throw failure;
   }
   return {
-    measure: (request) => measureIn(context, origin, request),
+    measure: (request, load) => measureIn(context, request, load),
     close: async () => {
       await context.close();
       await rm(profile, { recursive: true, force: true });
@@ -42,16 +48,22 @@ export async function openBenchBrowser(executablePath: string, origin: string): 
   };
 }
 
-async function measureIn(context: BrowserContext, origin: string, request: BenchRequest): Promise<number> {
+async function measureIn(context: BrowserContext, request: BenchRequest, load: PageLoad): Promise<number> {
   const page = await context.newPage();
-  // Any warning spoils the figure: the cache says so when it fell back from OPFS to memory.
+  if (load.stopServiceWorker) {
+    const session = await context.newCDPSession(page);
+    await session.send('ServiceWorker.enable');
+    await session.send('ServiceWorker.stopAllWorkers');
+    await session.detach();
+  }
+  // Any warning or error spoils the figure.
   const problems: string[] = [];
   page.on('pageerror', (failure) => problems.push(failure.message));
   page.on('console', (message) => {
     if (message.type() === 'warning' || message.type() === 'error') problems.push(message.text());
   });
   try {
-    await page.goto(`${origin}/?${benchQuery(request)}`);
+    await page.goto(`${load.origin}/?${benchQuery(request)}`);
     const body = page.locator('body[data-shown-ms], body[data-failure]');
     await body.waitFor({ state: 'attached', timeout: pageTimeoutMs });
     const failure = await body.getAttribute('data-failure');

@@ -16,12 +16,14 @@ const repoRoot = join(here, '..', '..');
 export interface BenchSite {
   /** "http://127.0.0.1:PORT": the bench page at "/", the covers under "/media/". */
   readonly origin: string;
+  /** The same server as "http://localhost:PORT": another origin, where no service worker is registered. */
+  readonly plainOrigin: string;
   close(): Promise<void>;
 }
 
 /**
  * Builds the bench page with the app's own Vite settings and serves it, with the given covers, from an
- * in-process stand-in: page, worker and covers share one origin, as in the app.
+ * in-process stand-in: page, service worker and covers share one origin, as in the app.
  */
 export async function openBenchSite(coverLinks: Iterable<string>): Promise<BenchSite> {
   const work = await mkdtemp(join(tmpdir(), 'zevo-image-bench-'));
@@ -32,6 +34,7 @@ export async function openBenchSite(coverLinks: Iterable<string>): Promise<Bench
       configFile: join(repoRoot, 'vite.config.ts'),
       root: pageRoot,
       logLevel: 'warn',
+      publicDir: join(repoRoot, 'public'),
       build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
     });
     await generateMedia(mediaDir, coverLinks);
@@ -42,8 +45,11 @@ export async function openBenchSite(coverLinks: Iterable<string>): Promise<Bench
       appDir,
     });
     const origin = await server.listen({ port: 0, host: '127.0.0.1' });
+    const plainOrigin = new URL(origin);
+    plainOrigin.hostname = 'localhost';
     return {
       origin,
+      plainOrigin: plainOrigin.origin,
       close: async () => {
         await server.close();
         await rm(work, { recursive: true, force: true });

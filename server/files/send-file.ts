@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ConfinedFile } from './confine.ts';
 import { contentTypeOf } from './content-type.ts';
+import type { ContentEncoding } from './encoding.ts';
 import { answerRange } from './range.ts';
 
 /** For files whose content never changes under their name (generated media, hashed build assets). */
@@ -33,4 +34,20 @@ export function sendFile(
     .header('Content-Range', `bytes ${start}-${end}/${file.size}`)
     .header('Content-Length', end - start + 1)
     .send(createReadStream(file.path, { start, end }));
+}
+
+/** Sends a file's compressed copy whole, typed as the file itself, with its Content-Encoding. */
+export function sendEncodedCopy(
+  reply: FastifyReply,
+  file: ConfinedFile,
+  copy: { readonly file: ConfinedFile; readonly encoding: ContentEncoding },
+  cacheControl: string,
+): FastifyReply {
+  return reply
+    .header('Cache-Control', cacheControl)
+    .header('Vary', 'Accept-Encoding')
+    .header('Content-Type', contentTypeOf(file.path))
+    .header('Content-Encoding', copy.encoding)
+    .header('Content-Length', copy.file.size)
+    .send(createReadStream(copy.file.path));
 }

@@ -22,6 +22,10 @@ describe('the built app and the web pages', () => {
     await writeFile(join(appDir.path, 'index.html'), INDEX);
     await writeFile(join(appDir.path, 'assets', 'main-1a2b.js'), 'console.log(1)');
     await writeFile(join(appDir.path, 'icon.svg'), '<svg/>');
+    await writeFile(join(appDir.path, 'assets', 'main-1a2b.js.map'), '{}');
+    await writeFile(join(appDir.path, 'assets', 'main-1a2b.js.br'), 'brotli copy');
+    await writeFile(join(appDir.path, 'assets', 'main-1a2b.js.gz'), 'gzip copy');
+    await writeFile(join(appDir.path, 'index.html.gz'), 'gzip page');
     standIn = await startTestStandIn({ appDir: appDir.path });
   });
   afterAll(async () => {
@@ -51,11 +55,40 @@ describe('the built app and the web pages', () => {
     '/media/missing.png',
     '/__test/requests',
     '/%2e%2e/secret.txt',
+    '/assets/main-1a2b.js.map',
   ])('answers %s with 404, not with the app', async (url) => {
     const response = await get(url);
     expect(response.statusCode).toBe(404);
     expect(response.body).not.toContain(INDEX);
     expect(response.body).not.toBe('secret');
+  });
+
+  it.each([
+    ['/assets/main-1a2b.js', 'gzip, deflate, br', 'br', 'brotli copy'],
+    ['/assets/main-1a2b.js', 'gzip, deflate', 'gzip', 'gzip copy'],
+    ['/assets/main-1a2b.js', 'identity', undefined, 'console.log(1)'],
+    ['/assets/main-1a2b.js', undefined, undefined, 'console.log(1)'],
+    ['/share/song/MTI=', 'br, gzip', 'gzip', 'gzip page'],
+    ['/icon.svg', 'br, gzip', undefined, '<svg/>'],
+  ])('sends %s for Accept-Encoding %j as %s', async (url, accepted, encoding, body) => {
+    const headers = accepted === undefined ? {} : { 'accept-encoding': accepted };
+    const response = await standIn.app.inject({ method: 'GET', url, headers });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    expect(response.body).toBe(body);
+    expect(response.headers['content-type']).not.toContain('octet-stream');
+  });
+
+  it('answers a Range request from the file itself, not from a compressed copy', async () => {
+    const response = await standIn.app.inject({
+      method: 'GET',
+      url: '/assets/main-1a2b.js',
+      headers: { 'accept-encoding': 'br', range: 'bytes=0-6' },
+    });
+    expect(response.statusCode).toBe(206);
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe('console');
   });
 
   it('answers an unknown API path with an envelope, not with the app', async () => {

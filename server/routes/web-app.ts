@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { resolveInside } from '../files/confine.ts';
-import { CACHE_FOREVER, CACHE_REVALIDATE, sendFile } from '../files/send-file.ts';
+import { acceptedEncodings, COPY_SUFFIX } from '../files/encoding.ts';
+import { CACHE_FOREVER, CACHE_REVALIDATE, sendEncodedCopy, sendFile } from '../files/send-file.ts';
 
 /** Paths that belong to the server itself and never fall back to the app. */
 const SERVER_PREFIXES = ['api', 'media', '__test'];
@@ -9,8 +12,33 @@ const SERVER_PREFIXES = ['api', 'media', '__test'];
 /** A path whose last segment has no extension is one of the app's own routes ("/share/song/MTI="). */
 const isAppRoute = (path: string): boolean => !(path.split('/').pop() ?? '').includes('.');
 
+/** Source maps are built for the crash-report service, never served. */
+const isSourceMap = (path: string): boolean => path.endsWith('.map');
+
 /**
- * The built app: its files as they are, and its entry page for the app's own routes, so that a share
+ * Sends one of the app's files, as the compressed copy the request accepts where the build wrote one
+ * (never for a Range request, whose offsets count the file's own bytes).
+ */
+async function sendAppFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  appDir: string,
+  path: string,
+  cacheControl: string,
+): Promise<FastifyReply | undefined> {
+  const file = await resolveInside(appDir, path);
+  if (!file) return undefined;
+  if (request.headers.range === undefined) {
+    for (const encoding of acceptedEncodings(request.headers['accept-encoding'])) {
+      const copy = await resolveInside(appDir, path + COPY_SUFFIX[encoding]);
+      if (copy) return sendEncodedCopy(reply, file, { file: copy, encoding }, cacheControl);
+    }
+  }
+  return sendFile(request, reply.header('Vary', 'Accept-Encoding'), file, cacheControl);
+}
+
+/**
+ * The built app: its files as they are (compressed where the request allows), and its entry page for the app's own routes, so that a share
  * link or a reload lands in the app. Vite names the files under "assets/" by their content, so those
  * are cached for good; everything else is checked again on every use.
  */
@@ -24,11 +52,13 @@ export function webAppRoutes(app: FastifyInstance, appDir: string | undefined): 
         .type('text/plain; charset=utf-8')
         .send('This stand-in serves the API only: no built app was found (run `npm run build`).');
     }
-    const file = path === '' ? undefined : await resolveInside(appDir, path);
-    if (file)
-      return sendFile(request, reply, file, path.startsWith('assets/') ? CACHE_FOREVER : CACHE_REVALIDATE);
-    const entry = isAppRoute(path) ? await resolveInside(appDir, 'index.html') : undefined;
-    if (entry) return sendFile(request, reply, entry, CACHE_REVALIDATE);
-    return reply.callNotFound();
+    if (isSourceMap(path)) return reply.callNotFound();
+    const cacheControl = path.startsWith('assets/') ? CACHE_FOREVER : CACHE_REVALIDATE;
+    const sent = path === '' ? undefined : await sendAppFile(request, reply, appDir, path, cacheControl);
+    if (sent) return sent;
+    const entry = isAppRoute(path)
+      ? await sendAppFile(request, reply, appDir, 'index.html', CACHE_REVALIDATE)
+      : undefined;
+    return entry ?? reply.callNotFound();
   });
 }

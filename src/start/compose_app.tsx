@@ -8,12 +8,9 @@ import { configureSnackBar } from '@/networking/apis/snack_bar_port';
 import { SongRepository } from '@/networking/apis/song_repository';
 import { UserRepository } from '@/networking/apis/user_repository';
 import { configureRequests } from '@/networking/request_context';
-import { LoginScreen } from '@/pages/auth/login_screen';
-import { Home } from '@/pages/home/home';
 import { repositoryLookups } from '@/pages/home/target_lookups';
 import { openTarget } from '@/pages/home/target_opener';
 import { targetRoute } from '@/pages/home/target_route';
-import { BellNotifications } from '@/pages/notifcations/notifcations';
 import { SplashScreen } from '@/pages/splash_screen/splash_screen';
 import { SplashWork } from '@/pages/splash_screen/splash_work';
 import { createPlatform } from '@/platform';
@@ -30,6 +27,7 @@ import { sessionPrefKeys, SharedPref } from '@/util/shared_pref';
 import type { PendingTarget } from '@/util/target_kind';
 import { LocaleString } from '@/util/translation/localeString';
 import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
+import { lazyScreen } from '@/widgets/lazy_screen/lazy_screen';
 import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
 
 import { registerAppServices } from './app_services';
@@ -48,6 +46,12 @@ export interface ComposedApp {
   readonly root: () => React.ReactNode;
 }
 
+const LoginScreen = lazyScreen(() => import('@/pages/auth/login_screen').then((m) => m.LoginScreen));
+const Home = lazyScreen(() => import('@/pages/home/home').then((m) => m.Home));
+const BellNotifications = lazyScreen(() =>
+  import('@/pages/notifcations/notifcations').then((m) => m.BellNotifications),
+);
+
 const routes = {
   login: () => pageRoute(<LoginScreen />),
   home: (target: PendingTarget) => pageRoute(<Home targetId={target.targetId} type={target.type} />),
@@ -55,7 +59,7 @@ const routes = {
 };
 
 /** Makes every process-wide object once and ties them together; nothing runs until start-up does. */
-export function composeApp(pageOrigin: string): ComposedApp {
+export async function composeApp(pageOrigin: string): Promise<ComposedApp> {
   const settings = buildSettings();
   const kit = createKit({
     firstRoute: pageRoute(<SplashScreen />),
@@ -63,7 +67,7 @@ export function composeApp(pageOrigin: string): ComposedApp {
     startLocale: { languageCode: 'fr', countryCode: 'FR' },
   });
   const { navigator, messenger } = kit;
-  const platform = createPlatform({
+  const platform = await createPlatform({
     presentToast: (text, colours) =>
       messenger.showToast(text, colours && { background: colours.background, color: colours.text }),
   });

@@ -6,26 +6,37 @@ import { createWebImageCache } from '@/platform/image_cache/web';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
 
-import { coverLink, coverLinks, readBenchRequest } from '../covers';
+import { coverLinks, readBenchRequest } from '../covers';
 import { failedMark, whenAllShown } from './when_shown';
 
 const failedCover = <span {...{ [failedMark]: '' }} />;
 
+/** Registers the app's service worker and waits until it answers this page. */
+async function startServiceWorker(): Promise<number> {
+  const started = performance.now();
+  const { serviceWorker } = navigator;
+  await serviceWorker.register('/sw.js', { scope: '/' });
+  await serviceWorker.ready;
+  if (serviceWorker.controller === null) {
+    await new Promise((resolve) =>
+      serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  }
+  return performance.now() - started;
+}
+
 async function run(container: HTMLElement): Promise<number> {
   const { mode, set, count } = readBenchRequest(location.search);
   const addresses = coverLinks(set, count).map((link) => new URL(link, location.origin).href);
-  const cache = createWebImageCache();
-  if (mode === 'warm-up') {
-    // Starts the worker, so that its script and SQLite's are in the HTTP cache before any timing.
-    const started = performance.now();
-    await cache.lookup(new URL(coverLink(set, 0), location.origin).href);
-    return performance.now() - started;
-  }
+  if (mode === 'warm-up') return startServiceWorker();
+  const serviceWorkerAnswers = navigator.serviceWorker.controller !== null;
+  if (mode === 'cached' && !serviceWorkerAnswers) throw new Error('No service worker answers this page');
+  if (mode === 'plain' && serviceWorkerAnswers) throw new Error('A service worker answers the plain page');
   const started = performance.now();
   const shown = whenAllShown(container, count, started);
   createRoot(container).render(
     mode === 'cached' ? (
-      <PictureSourceProvider urls={new PictureUrls(cache)}>
+      <PictureSourceProvider urls={new PictureUrls(createWebImageCache(true))}>
         {addresses.map((address) => (
           <CachedImage
             key={address}

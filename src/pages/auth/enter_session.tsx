@@ -1,13 +1,15 @@
 import { pageRoute } from '@/kit';
 import type { Kit } from '@/kit';
 import type { User } from '@/model/user';
-import { Home } from '@/pages/home/home';
-import { TastePage } from '@/taste_page/taste_page_screen';
 import { currentUser } from '@/util/globals';
 import { SharedPref } from '@/util/shared_pref';
+import { lazyScreen } from '@/widgets/lazy_screen/lazy_screen';
 
 import { startSession } from './session_start';
 import type { NextScreen } from './session_start';
+
+const Home = lazyScreen(() => import('@/pages/home/home').then((m) => m.Home));
+const TastePage = lazyScreen(() => import('@/taste_page/taste_page_screen').then((m) => m.TastePage));
 
 /**
  * Keeps the answered user as the session and replaces every screen with the next one. The next screen

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -70,6 +70,8 @@ async function showHome(target: PendingTarget = {}, language = 'fr') {
       </PictureSourceProvider>
     </StrictMode>,
   );
+  // The shell's pages load on their own; the first load of their modules can take a while in a busy run.
+  await waitFor(() => expect(document.querySelector('.lazy-screen')).toBeNull(), { timeout: 15_000 });
   await act(async () => {
     for (let turn = 0; turn < 20; turn++) await Promise.resolve();
   });

@@ -2,15 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { useKit } from '@/kit';
-import { Browse } from '@/screens/browse/browse';
-import { Library } from '@/screens/library/library';
-import { OfflinePage } from '@/screens/offline/offline';
-import { Profile } from '@/screens/profile/profile';
-import { Search } from '@/screens/search/search';
 import { containerKeys, initGet } from '@/start/init_get';
 import { usePlatform } from '@/start/use_platform';
 import type { PendingTarget } from '@/util/target_kind';
-import { MiniPlayer } from '@/widgets/mini_player/mini_player';
+import { lazyScreen } from '@/widgets/lazy_screen/lazy_screen';
 import { catalogueScreensKey } from '@/widgets/song_container/catalogue_screens';
 
 import { BottomBar } from './bottom_bar';
@@ -22,6 +17,13 @@ import { targetRoute } from './target_route';
 import './home.css';
 
 const browseTab = 1;
+
+const Library = lazyScreen(() => import('@/screens/library/library').then((m) => m.Library));
+const Browse = lazyScreen(() => import('@/screens/browse/browse').then((m) => m.Browse));
+const Search = lazyScreen(() => import('@/screens/search/search').then((m) => m.Search));
+const Profile = lazyScreen(() => import('@/screens/profile/profile').then((m) => m.Profile));
+const OfflinePage = lazyScreen(() => import('@/screens/offline/offline').then((m) => m.OfflinePage));
+const MiniPlayer = lazyScreen(() => import('@/widgets/mini_player/mini_player').then((m) => m.MiniPlayer));
 
 // All built when the shell opens and kept alive; the bar shows the first four. The offline notice is
 // kept among them for the tabs that show it.

@@ -1,11 +1,7 @@
 import { pageRoute } from '@/kit';
 import type { Route } from '@/kit';
-import { AlbumDetail } from '@/pages/album_detail/album_detail';
-import { ArtistDetail } from '@/pages/artist_detail/artist_detail';
-import { BuySong } from '@/pages/buy_song/buy_song';
-import { JustAudioPlayer1 } from '@/pages/just_audio_player/just_audio_player';
-import { MVideoPlayer } from '@/pages/mv_player/mv_player';
 
+import { AlbumDetail, ArtistDetail, BuySong, JustAudioPlayer1, MVideoPlayer } from './lazy_pages';
 import type { TargetScreen } from './target_opener';
 
 /** The page of a target; the player opens as an ordinary page here, not as the slide-up dialog. */

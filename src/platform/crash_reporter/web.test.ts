@@ -94,6 +94,27 @@ describe('web crash reporter', () => {
     expect(recorder.events).toEqual([]);
   });
 
+  it('loads the SDK only once the first screen is drawn, and then sends what was reported before', async () => {
+    const recorder = recordingTransport();
+    let drawn = () => undefined as void;
+    const firstScreenDrawn = () => new Promise<void>((resolve) => (drawn = resolve));
+    const reporter = createWebCrashReporter({
+      dsn,
+      transport: recorder.transport,
+      firstScreenDrawn,
+      logger: new MemoryLogger(),
+    });
+    await reporter.start();
+    reporter.capture(new Error('before the first screen'), { step: 'start' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(recorder.events).toEqual([]);
+
+    drawn();
+    const event = await recorder.nextEvent();
+    expect(exceptionValue(event)).toBe('before the first screen');
+    expect(event.extra).toEqual({ step: 'start' });
+  });
+
   it('only logs when no endpoint address is set', async () => {
     const recorder = recordingTransport();
     const logger = new MemoryLogger();

@@ -1,19 +1,7 @@
-import {
-  BrowserClient,
-  type BrowserOptions,
-  dedupeIntegration,
-  defaultStackParser,
-  eventFiltersIntegration,
-  httpContextIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-  Scope,
-} from '@sentry/browser';
-
 import { log, type Logger } from '@/util/logger';
 
 import { listenForUncaught } from './guard';
-import { scrubReport } from './scrub';
+import type { SdkTransport, SendReport } from './sdk_client';
 import { crashReportDsn } from './settings';
 import type { CrashReporter } from './types';
 
@@ -21,26 +9,51 @@ export interface WebCrashReporterOptions {
   /** The endpoint address; the build setting when not given. Empty switches sending off. */
   readonly dsn?: string;
   /** How reports travel: the SDK's fetch transport, unless a test records them. */
-  readonly transport?: NonNullable<BrowserOptions['transport']>;
+  readonly transport?: SdkTransport;
   /** Where uncaught errors are heard. */
   readonly target?: EventTarget;
+  /** Settles once the first screen is drawn; the SDK loads after that. */
+  readonly firstScreenDrawn?: () => Promise<void>;
   readonly logger?: Logger;
 }
 
+/** After the next frame has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'undefined') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+interface HeldReport {
+  readonly error: unknown;
+  readonly details?: Readonly<Record<string, unknown>>;
+}
+
 /**
- * The crash-report service's browser SDK, as an own client and scope rather than its global set-up, so
- * that nothing else patches the page and every report passes the scrubber. It serves the native build
- * too, which runs the same page in a web view.
+ * Reports errors through the crash-report service's browser SDK (`sdk_client.ts`), which loads once the
+ * first screen is drawn; reports made before it is there are kept and sent when it is. It serves the
+ * native build too, which runs the same page in a web view.
  */
 export function createWebCrashReporter(options: WebCrashReporterOptions = {}): CrashReporter {
   const logger = options.logger ?? log;
   let started = false;
   let guarding = false;
-  let scope: Scope | null = null;
+  let held: HeldReport[] | undefined;
+  let send: SendReport | undefined;
 
   const capture = (error: unknown, details?: Readonly<Record<string, unknown>>) => {
     logger.error('Reported error', error);
-    scope?.captureException(error, details && { captureContext: { extra: { ...details } } });
+    if (send !== undefined) send(error, details);
+    else held?.push(details === undefined ? { error } : { error, details });
+  };
+
+  const load = async (dsn: string) => {
+    await (options.firstScreenDrawn ?? afterNextPaint)();
+    const { startSdkClient } = await import('./sdk_client');
+    send = startSdkClient(dsn, options.transport);
+    for (const report of held ?? []) send(report.error, report.details);
+    held = undefined;
   };
 
   return {
@@ -52,26 +65,15 @@ export function createWebCrashReporter(options: WebCrashReporterOptions = {}): C
         logger.line('Crash reports are off: no endpoint address is set');
         return Promise.resolve();
       }
-      const client = new BrowserClient({
-        dsn,
-        transport: options.transport ?? makeFetchTransport,
-        stackParser: defaultStackParser,
-        integrations: [
-          eventFiltersIntegration(),
-          dedupeIntegration(),
-          linkedErrorsIntegration(),
-          httpContextIntegration(),
-        ],
-        beforeSend: (event) => scrubReport(event),
-        beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
+      held = [];
+      load(dsn).catch((failure: unknown) => {
+        held = undefined;
+        logger.error('Crash reports are off: the reporter did not load', failure);
       });
-      scope = new Scope();
-      scope.setClient(client);
-      client.init();
       return Promise.resolve();
     },
     get sending() {
-      return scope !== null;
+      return held !== undefined || send !== undefined;
     },
     capture,
     runGuarded: (body) => {

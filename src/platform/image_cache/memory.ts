@@ -11,6 +11,9 @@ interface Waiting {
  * address, so every state between the request and the answer can be looked at.
  */
 export class MemoryImageCache implements ImageCache {
+  /** Views take the bytes from `fetch` unless the test makes them show addresses. */
+  constructor(readonly direct = false) {}
+
   /** Every address passed to `fetch`, in order. */
   readonly requested: string[] = [];
   private readonly answers = new Map<string, CachedPicture | Error>();

@@ -30,9 +30,14 @@ export class PictureUrls {
   private readonly shared = new Map<string, Shared>();
 
   constructor(
-    private readonly cache: Pick<ImageCache, 'fetch'>,
+    private readonly cache: Pick<ImageCache, 'fetch' | 'direct'>,
     private readonly urls: ObjectUrls = browserObjectUrls,
   ) {}
+
+  /** Whether views show pictures from their own addresses and need no object URL at all. */
+  get direct(): boolean {
+    return this.cache.direct;
+  }
 
   async acquire(address: string): Promise<PictureUrl> {
     const shared = this.shared.get(address) ?? this.load(address);

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
 import type { ImageCachePolicy } from './rules';
-import { chooseEvictions, isFetchableAddress, isImageType, judgeReply, validUntil } from './rules';
+import {
+  chooseEvictions,
+  isFetchableAddress,
+  isFresh,
+  isImageType,
+  isPictureRequest,
+  judgeReply,
+  validUntil,
+} from './rules';
 
 describe('isFetchableAddress', () => {
   it.each([
@@ -41,8 +49,41 @@ describe('judgeReply', () => {
     [203, 'image/png', false, 'refuse'],
     [206, 'image/png', false, 'refuse'],
     [404, 'image/png', true, 'refuse'],
-  ] as const)('status %i, type %j, conditional %s → %s', (status, type, conditional, expected) => {
-    expect(judgeReply(status, type, conditional)).toBe(expected);
+  ] as const)('status %i, type %j, conditional %s → %s', (status, contentType, conditional, expected) => {
+    expect(judgeReply({ status, type: 'cors', contentType }, conditional)).toBe(expected);
+  });
+
+  it.each(['opaque', 'opaqueredirect'])('never stores an unreadable %s reply', (type) => {
+    expect(judgeReply({ status: 200, type, contentType: 'image/png' }, false)).toBe('refuse');
+  });
+});
+
+describe('isPictureRequest', () => {
+  const own = 'https://app.test';
+  const image = { method: 'GET', url: 'https://pictures.test/a.jpg', destination: 'image', mode: 'cors' };
+  it.each([
+    ['a CORS picture from another origin', image, true],
+    ['a picture of the own origin without CORS', { ...image, url: `${own}/icon.png`, mode: 'no-cors' }, true],
+    ['a picture of another origin without CORS', { ...image, mode: 'no-cors' }, false],
+    ['a plain http picture', { ...image, url: 'http://pictures.test/a.jpg' }, true],
+    ['a POST', { ...image, method: 'POST' }, false],
+    ['an API call', { ...image, url: `${own}/api/songs`, destination: '' }, false],
+    ['a song', { ...image, url: `${own}/media/a.wav`, destination: 'audio' }, false],
+    ['a video', { ...image, url: `${own}/media/a.mp4`, destination: 'video' }, false],
+    ['a page', { ...image, url: `${own}/`, destination: 'document', mode: 'navigate' }, false],
+    ['a data address', { ...image, url: 'data:image/png;base64,AA==' }, false],
+  ])('%s → %s', (_, request, expected) => {
+    expect(isPictureRequest(request, own)).toBe(expected);
+  });
+});
+
+describe('isFresh', () => {
+  it.each([
+    [10_001, true],
+    [10_000, false],
+    [undefined, false],
+  ])('valid until %j, at 10 s → %s', (until, expected) => {
+    expect(isFresh(until, 10_000)).toBe(expected);
   });
 });
 
@@ -62,7 +103,7 @@ describe('validUntil', () => {
 });
 
 describe('chooseEvictions', () => {
-  const row = (address: string, lastUse: number) => ({ address, fileName: `${address}.bin`, lastUse });
+  const row = (address: string, lastUse: number) => ({ address, lastUse });
 
   it.each([
     ['nothing within capacity and period', [row('a', 9000), row('b', 9500)], []],

@@ -1,5 +1,3 @@
-import type { IndexRow, UsageRow } from './storage_types';
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface ImageCachePolicy {
@@ -32,15 +30,41 @@ export function isImageType(contentType: string | null): boolean {
   return mediaType.startsWith('image/') && mediaType.length > 'image/'.length;
 }
 
+/**
+ * The picture requests the cache answers: GET for http or https, made by an image element. Requests
+ * without CORS to another origin are left alone: their replies are opaque, so a stored CORS copy must not
+ * stand in for them (a canvas would read what the page was never allowed to read).
+ */
+export interface PictureRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly destination: string;
+  readonly mode: string;
+}
+
+export function isPictureRequest(request: PictureRequest, ownOrigin: string): boolean {
+  if (request.method !== 'GET' || request.destination !== 'image') return false;
+  if (!isFetchableAddress(request.url)) return false;
+  return request.mode !== 'no-cors' || new URL(request.url).origin === ownOrigin;
+}
+
 export type ReplyVerdict = 'store' | 'unchanged' | 'refuse';
+
+/** What the cache needs of a reply to judge it. */
+export interface ReplyFacts {
+  readonly status: number;
+  readonly type: string;
+  readonly contentType: string | null;
+}
 
 /**
  * What to do with a server's reply:
- * - 200 with an image type: store it;
+ * - 200 with an image type, readable (not opaque): store it;
  * - 304 to a conditional request (we hold a copy): keep the copy;
  * - anything else: store nothing.
  */
-export function judgeReply(status: number, contentType: string | null, conditional: boolean): ReplyVerdict {
+export function judgeReply({ status, type, contentType }: ReplyFacts, conditional: boolean): ReplyVerdict {
+  if (type === 'opaque' || type === 'opaqueredirect') return 'refuse';
   if (status === 200 && isImageType(contentType)) return 'store';
   if (status === 304 && conditional) return 'unchanged';
   return 'refuse';
@@ -52,8 +76,10 @@ export function validUntil(now: number, cacheControl: string | null, policy: Ima
   return now + (maxAge === undefined ? policy.defaultValidityMs : Number(maxAge) * 1000);
 }
 
-export function isValid(row: Pick<IndexRow, 'validUntil'>, now: number): boolean {
-  return now < row.validUntil;
+/** When a picture was last shown. Times are milliseconds since the epoch. */
+export interface UsageRow {
+  readonly address: string;
+  readonly lastUse: number;
 }
 
 /**
@@ -69,4 +95,9 @@ export function chooseEvictions(
   const stale = rows.filter((row) => row.lastUse < oldestKept);
   const kept = rows.filter((row) => row.lastUse >= oldestKept).sort((a, b) => b.lastUse - a.lastUse);
   return [...stale, ...kept.slice(policy.capacity)];
+}
+
+/** A stored copy is served without asking the server while it is valid; one of unknown validity is not. */
+export function isFresh(validUntil: number | undefined, now: number): boolean {
+  return validUntil !== undefined && now < validUntil;
 }

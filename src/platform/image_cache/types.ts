@@ -9,6 +9,12 @@ export interface CachedPicture {
  * Concurrent requests for one address share one transfer.
  */
 export interface ImageCache {
+  /**
+   * Whether views show a picture from its own address: the service worker answers it from the cache,
+   * or, where there is no cache, the browser's HTTP cache keeps it. Otherwise views take its bytes from
+   * `fetch`.
+   */
+  readonly direct: boolean;
   /** The stored picture for this address, or undefined; never transfers. */
   lookup(address: string): Promise<CachedPicture | undefined>;
   /**

@@ -1,9 +1,16 @@
-import type { ImageCache } from './types';
-import { WorkerImageCache } from './worker_client';
+import { log } from '@/util/logger';
 
-/** The browser's image cache: SQLite and OPFS in a dedicated worker, started on first use. */
-export function createWebImageCache(): ImageCache {
-  return new WorkerImageCache(
-    () => new Worker(new URL('./cache_worker.ts', import.meta.url), { type: 'module' }),
-  );
+import { openPictureStore } from './open_picture_store';
+import { HttpImageCache, PageImageCache } from './page_image_cache';
+import type { ImageCache } from './types';
+
+/**
+ * The browser's picture cache, in Cache Storage. Where the service worker runs, it answers the views'
+ * picture requests itself; elsewhere (the iOS shell's own scheme) views read the same cache through the
+ * page. Without Cache Storage, pictures are left to the HTTP cache.
+ */
+export function createWebImageCache(serviceWorkerRuns: boolean): ImageCache {
+  if (typeof caches === 'undefined') return new HttpImageCache();
+  const { store, pictures } = openPictureStore(caches, (request) => fetch(request), log);
+  return new PageImageCache(store, pictures, serviceWorkerRuns);
 }

@@ -1,5 +1,5 @@
 import type { FileCache } from '@/platform/file_cache/types';
-import { pictureFileName as addressHash } from '@/platform/image_cache/file_name';
+import { addressHash } from './address_hash';
 import { isFetchableAddress } from '@/platform/image_cache/rules';
 
 /** The one network call the cache makes; `fetch` itself fits. */

@@ -103,6 +103,56 @@ describe('CachedImage', () => {
   });
 });
 
+describe('CachedImage where the service worker answers pictures', () => {
+  beforeEach(() => {
+    urls = new PictureUrls(new MemoryImageCache(true), objectUrls);
+  });
+
+  it('renders a plain picture element in its first render, over the placeholder until it loads', () => {
+    const { container } = show(<CachedImage url={cover} fit="contain" alt="Cover" className="round" />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(cover);
+    expect([img.crossOrigin, img.getAttribute('loading'), img.getAttribute('decoding')]).toEqual([
+      'anonymous',
+      'lazy',
+      'async',
+    ]);
+    expect(img.alt).toBe('Cover');
+    expect(img.style.objectFit).toBe('contain');
+    expect(container.querySelector('.cached-image__placeholder')).not.toBeNull();
+    expect(container.firstElementChild?.className).toBe('cached-image round');
+
+    fireEvent.load(img);
+    expect(container.querySelector('.cached-image__placeholder')).toBeNull();
+    expect(img.className).toBe('cached-image__picture');
+    expect(objectUrls.created).toEqual([]);
+  });
+
+  it.each([
+    ['the default glyph', undefined, '.cached-image__fallback'],
+    ['the caller’s fallback', <i className="mine">none</i>, '.mine'],
+  ])('shows %s when the picture does not load', (_, fallback, selector) => {
+    const { container } = show(<CachedImage url={cover} fit="cover" fallback={fallback} />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector(selector)).not.toBeNull();
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('asks for nothing but http and https', () => {
+    const { container } = show(<CachedImage url="javascript:alert(1)" fit="cover" />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('.cached-image__fallback')).not.toBeNull();
+  });
+
+  it('starts over for another address', () => {
+    const { container, rerender } = show(<CachedImage url={cover} fit="cover" />);
+    fireEvent.error(container.querySelector('img')!);
+    rerender(<CachedImage url="https://pictures.test/covers/2.jpg" fit="cover" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://pictures.test/covers/2.jpg');
+    expect(container.querySelector('.cached-image__placeholder')).not.toBeNull();
+  });
+});
+
 describe('object URLs', () => {
   it('shares one URL between views of one picture and revokes it when the last view goes', async () => {
     cache.serve(cover, jpeg);

@@ -1,5 +1,3 @@
-import type { PictureFetch } from '../storage_types';
-
 export interface FakeReply {
   readonly status?: number;
   readonly contentType?: string;
@@ -10,7 +8,6 @@ export interface FakeReply {
 export interface SeenRequest {
   readonly address: string;
   readonly ifNoneMatch: string | null;
-  readonly cache: RequestCache | undefined;
 }
 
 /**
@@ -38,16 +35,12 @@ export class FakeNetwork {
     for (const resume of waiting) resume();
   }
 
-  readonly fetch: PictureFetch = async (address, init) => {
-    this.seen.push({
-      address,
-      ifNoneMatch: new Headers(init.headers).get('If-None-Match'),
-      cache: init.cache,
-    });
+  readonly fetch = async (request: Request): Promise<Response> => {
+    this.seen.push({ address: request.url, ifNoneMatch: request.headers.get('If-None-Match') });
     const held = this.held;
     if (held !== undefined) await new Promise<void>((resume) => held.push(resume));
     if (this.offline) throw new TypeError('Failed to fetch');
-    const reply = this.replies.get(address) ?? { status: 404, contentType: 'text/plain' };
+    const reply = this.replies.get(request.url) ?? { status: 404, contentType: 'text/plain' };
     const status = reply.status ?? 200;
     const headers = new Headers(reply.headers);
     if (reply.contentType !== undefined) headers.set('Content-Type', reply.contentType);

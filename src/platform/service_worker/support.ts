@@ -1,0 +1,22 @@
+/** What decides whether the app's service worker can run in this page. */
+export interface ServiceWorkerSupport {
+  readonly protocol: string;
+  readonly secureContext: boolean;
+  readonly hasServiceWorker: boolean;
+}
+
+/**
+ * Service workers run for http and https pages in a secure context (https, or this machine), which
+ * covers the web and the Android shell; not for the iOS shell's own scheme.
+ */
+export function serviceWorkerRuns({ protocol, secureContext, hasServiceWorker }: ServiceWorkerSupport) {
+  return hasServiceWorker && secureContext && (protocol === 'https:' || protocol === 'http:');
+}
+
+export function pageServiceWorkerSupport(): ServiceWorkerSupport {
+  return {
+    protocol: location.protocol,
+    secureContext: window.isSecureContext,
+    hasServiceWorker: 'serviceWorker' in navigator,
+  };
+}
