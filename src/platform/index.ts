@@ -19,6 +19,8 @@ import { createWebHttpTransport } from './http/web';
 import { createNativeDocuments } from './documents/native';
 import type { Documents } from './documents/types';
 import { createWebDocuments } from './documents/web';
+import type { FullScreen } from './full_screen/types';
+import { createWebFullScreen } from './full_screen/web';
 import type { ImageCache } from './image_cache/types';
 import { createWebImageCache } from './image_cache/web';
 import { createNativeImagePicker } from './image_picker/native';
@@ -51,6 +53,9 @@ import { createWebToast } from './toast/web';
 import { createNativeUrlLauncher } from './url_launcher/native';
 import type { UrlLauncher } from './url_launcher/types';
 import { createWebUrlLauncher } from './url_launcher/web';
+import { createNativeWakeLock } from './wake_lock/native';
+import type { WakeLock } from './wake_lock/types';
+import { createWebWakeLock } from './wake_lock/web';
 
 /** Every facility the app uses of the device, built once at start-up and handed to services. */
 export interface Platform {
@@ -74,6 +79,8 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   readonly datePicker: DatePicker;
   readonly documents: Documents;
+  readonly wakeLock: WakeLock;
+  readonly fullScreen: FullScreen;
 }
 
 export interface PlatformOptions {
@@ -107,5 +114,8 @@ export function createPlatform({ presentToast }: PlatformOptions): Platform {
     // A date input in the web view serves the phone too.
     datePicker: createWebDatePicker(),
     documents: native ? createNativeDocuments() : createWebDocuments(),
+    wakeLock: native ? createNativeWakeLock() : createWebWakeLock(),
+    // The web view takes an element to full screen itself, hiding the system bars.
+    fullScreen: createWebFullScreen(),
   };
 }

@@ -5,6 +5,7 @@ import { MemoryCrashReporter } from './crash_reporter/memory';
 import { MemoryDatePicker } from './date_picker/memory';
 import { MemoryDeviceInfo } from './device/memory';
 import { MemoryDocuments } from './documents/memory';
+import { MemoryFullScreen } from './full_screen/memory';
 import { MemoryHttpTransport } from './http/memory';
 import { MemoryImageCache } from './image_cache/memory';
 import { MemoryImagePicker } from './image_picker/memory';
@@ -18,6 +19,7 @@ import { MemorySecretStore } from './secret_store/memory';
 import { MemoryShare } from './share/memory';
 import { MemoryToast } from './toast/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
+import { MemoryWakeLock } from './wake_lock/memory';
 
 /** The in-memory platform for tests: every facility is a fake that the test can drive. */
 export interface MemoryPlatform extends Platform {
@@ -40,6 +42,8 @@ export interface MemoryPlatform extends Platform {
   readonly imagePicker: MemoryImagePicker;
   readonly datePicker: MemoryDatePicker;
   readonly documents: MemoryDocuments;
+  readonly wakeLock: MemoryWakeLock;
+  readonly fullScreen: MemoryFullScreen;
 }
 
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
@@ -63,6 +67,8 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     imagePicker: new MemoryImagePicker(),
     datePicker: new MemoryDatePicker(),
     documents: new MemoryDocuments(),
+    wakeLock: new MemoryWakeLock(),
+    fullScreen: new MemoryFullScreen(),
     ...overrides,
   };
 }
