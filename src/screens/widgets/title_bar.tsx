@@ -1,9 +1,18 @@
+import type { ReactNode } from 'react';
+
 import { useRoute } from '@/kit';
 
 import './title_bar.css';
 
-/** The title bar of an account screen opened on top of another: a back arrow and the title. */
-export function TitleBar({ title, large = false }: { readonly title: string; readonly large?: boolean }) {
+interface TitleBarProps {
+  readonly title: string;
+  readonly large?: boolean;
+  /** Buttons at the end of the bar. */
+  readonly actions?: ReactNode;
+}
+
+/** The title bar of a screen opened on top of another: a back arrow, the title and its actions. */
+export function TitleBar({ title, large = false, actions }: TitleBarProps) {
   const { close } = useRoute();
   return (
     <header className="title-bar">
@@ -13,6 +22,7 @@ export function TitleBar({ title, large = false }: { readonly title: string; rea
         </svg>
       </button>
       <h1 className={large ? 'title-bar__title title-bar__title--large' : 'title-bar__title'}>{title}</h1>
+      {actions}
     </header>
   );
 }
