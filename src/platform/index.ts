@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 
+import { createNativeAudioPlayer } from './audio_player/native';
+import type { AudioPlayerFacility } from './audio_player/types';
+import { createWebAudioPlayer } from './audio_player/web';
 import { createWebAudioSession } from './audio_session/web';
 import type { AudioSession } from './audio_session/types';
 import { createSystemClock } from './clock/web';
@@ -32,6 +35,9 @@ import { createWebIncomingLinks } from './incoming_links/web';
 import { createNativeLocalNotifications } from './local_notifications/native';
 import type { LocalNotifications } from './local_notifications/types';
 import { createWebLocalNotifications } from './local_notifications/web';
+import { createNativeMediaControls } from './media_controls/native';
+import type { MediaControls } from './media_controls/types';
+import { createWebMediaControls } from './media_controls/web';
 import { createNativeOrientation } from './orientation/native';
 import type { Orientation } from './orientation/types';
 import { createWebOrientation } from './orientation/web';
@@ -73,6 +79,9 @@ export interface Platform {
   readonly crashReporter: CrashReporter;
   readonly orientation: Orientation;
   readonly audioSession: AudioSession;
+  /** The app's one audio player; the native app plays through the web view's element as well. */
+  readonly audioPlayer: AudioPlayerFacility;
+  readonly mediaControls: MediaControls;
   readonly toast: Toast;
   readonly urlLauncher: UrlLauncher;
   readonly share: Share;
@@ -107,6 +116,8 @@ export function createPlatform({ presentToast }: PlatformOptions): Platform {
     crashReporter: createWebCrashReporter(),
     orientation: native ? createNativeOrientation() : createWebOrientation(),
     audioSession: createWebAudioSession(),
+    audioPlayer: pickSupported(native ? createNativeAudioPlayer() : undefined, createWebAudioPlayer()),
+    mediaControls: native ? createNativeMediaControls() : createWebMediaControls(),
     toast: native ? createNativeToast() : createWebToast(presentToast),
     urlLauncher: native ? createNativeUrlLauncher() : createWebUrlLauncher(),
     share: native ? createNativeShare() : createWebShare(),
@@ -118,4 +129,9 @@ export function createPlatform({ presentToast }: PlatformOptions): Platform {
     // The web view takes an element to full screen itself, hiding the system bars.
     fullScreen: createWebFullScreen(),
   };
+}
+
+/** The native facility where it is supported, else the web one. */
+function pickSupported<T extends { readonly supported: boolean }>(preferred: T | undefined, fallback: T): T {
+  return preferred?.supported ? preferred : fallback;
 }

@@ -1,3 +1,4 @@
+import { MemoryAudioPlayerFacility } from './audio_player/memory';
 import { MemoryAudioSession } from './audio_session/memory';
 import { ManualClock } from './clock/memory';
 import { MemoryConnectivity } from './connectivity/memory';
@@ -12,6 +13,7 @@ import { MemoryImagePicker } from './image_picker/memory';
 import { MemoryIncomingLinks } from './incoming_links/memory';
 import type { Platform } from './index';
 import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryMediaControls } from './media_controls/memory';
 import { MemoryOrientation } from './orientation/memory';
 import { MemoryPreferences } from './preferences/memory';
 import { MemoryPush } from './push/memory';
@@ -36,6 +38,8 @@ export interface MemoryPlatform extends Platform {
   readonly crashReporter: MemoryCrashReporter;
   readonly orientation: MemoryOrientation;
   readonly audioSession: MemoryAudioSession;
+  readonly audioPlayer: MemoryAudioPlayerFacility;
+  readonly mediaControls: MemoryMediaControls;
   readonly toast: MemoryToast;
   readonly urlLauncher: MemoryUrlLauncher;
   readonly share: MemoryShare;
@@ -61,6 +65,8 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     crashReporter: new MemoryCrashReporter(),
     orientation: new MemoryOrientation(),
     audioSession: new MemoryAudioSession(),
+    audioPlayer: new MemoryAudioPlayerFacility(),
+    mediaControls: new MemoryMediaControls(),
     toast: new MemoryToast(),
     urlLauncher: new MemoryUrlLauncher(),
     share: new MemoryShare(),

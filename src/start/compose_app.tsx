@@ -1,4 +1,6 @@
 import { ArtistDetails } from '@/bloc/artistDetails_bloc';
+import { JustAudioService } from '@/pages/just_audio_service/just_audio_service';
+import { APIRepository } from '@/networking/apis/api_repository';
 import { createBrowserCaskFileSystem } from '@/cask/browser';
 import { createKit, pageRoute, RootView } from '@/kit';
 import type { Kit } from '@/kit';
@@ -31,7 +33,7 @@ import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
 import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
 
 import { registerAppServices } from './app_services';
-import { RecordedBackgroundAudio } from './background_audio';
+import { MediaControlsBackgroundAudio } from './background_audio';
 import { openAppCask } from './open_app_cask';
 import { StartUp } from './start_up';
 import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
@@ -127,13 +129,24 @@ export function composeApp(pageOrigin: string): ComposedApp {
   registerAppServices(kit.services, { platform, sharedPref, localStorage, langController });
   kit.services.put(SplashWork.key, splashWork);
 
+  const backgroundAudio = new MediaControlsBackgroundAudio(platform.mediaControls);
+  JustAudioService.configure({
+    makePlayer: () => platform.audioPlayer.create(),
+    device,
+    reports: {
+      addRecentSong: (songId) => localStorage.addRecentSong(songId),
+      playingCount: (body) => new APIRepository().playingCount(body),
+    },
+    onPlayerMade: (player) => backgroundAudio.follow(player),
+  });
+
   const startUp = new StartUp({
     loadPreferences: () => prefs.load(sessionPrefKeys),
     push: platform.push,
     documents: platform.documents,
     cask: forStartUp,
     adapters: [{ adapter: new SongTypeAdapter(), type: SongType }],
-    backgroundAudio: new RecordedBackgroundAudio(),
+    backgroundAudio,
     crashReporter,
     log,
   });

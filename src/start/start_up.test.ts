@@ -9,7 +9,9 @@ import type { Push } from '@/platform/push/types';
 import { createWebPush } from '@/platform/push/web';
 import { MemoryLogger } from '@/util/logger';
 
-import { backgroundAudioSettings, RecordedBackgroundAudio } from './background_audio';
+import { MemoryMediaControls } from '@/platform/media_controls/memory';
+
+import { backgroundAudioSettings, MediaControlsBackgroundAudio } from './background_audio';
 import { openAppCask } from './open_app_cask';
 import { StartUp, StartUpError } from './start_up';
 
@@ -41,7 +43,10 @@ function setUp({
   const root = new CaskImpl();
   const { forStartUp } = openAppCask(fs, root);
   const crashReporter = new MemoryCrashReporter();
-  const backgroundAudio = new RecordedBackgroundAudio();
+  const backgroundAudio = new MediaControlsBackgroundAudio(new MemoryMediaControls());
+  const initialised: unknown[] = [];
+  const init = backgroundAudio.init.bind(backgroundAudio);
+  backgroundAudio.init = (settings) => (initialised.push(settings), init(settings));
   const startUp = new StartUp({
     loadPreferences: () => (order.push('preferences'), Promise.resolve()),
     push,
@@ -59,19 +64,19 @@ function setUp({
     crashReporter,
     log: new MemoryLogger(),
   });
-  return { startUp, order, root, crashReporter, backgroundAudio };
+  return { startUp, order, root, crashReporter, initialised };
 }
 
 describe('start-up', () => {
   it('runs its steps in order, the adapter before any box and both boxes before the reporter', async () => {
     const push = new MemoryPush();
-    const { startUp, order, root, crashReporter, backgroundAudio } = setUp({ push });
+    const { startUp, order, root, crashReporter, initialised } = setUp({ push });
     await startUp.run();
 
     expect(order).toEqual(['preferences', 'store at /docs', 'adapter 0', 'open songs', 'open purchased']);
     expect(push.initCount).toBe(1);
     expect(root.isBoxOpen('songs') && root.isBoxOpen('purchased')).toBe(true);
-    expect(backgroundAudio.settings).toBe(backgroundAudioSettings);
+    expect(initialised).toEqual([backgroundAudioSettings]);
     expect(crashReporter.startCount).toBe(1);
     expect(startUp.finished).toBe(true);
   });

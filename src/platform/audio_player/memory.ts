@@ -1,13 +1,12 @@
-import { ValueHolder } from '@/kit/observable/value_holder';
-
-import { effectiveIndices, neighbourIndex, shuffledOrder } from './order';
+import { shuffledOrder } from './order';
+import { PlayerStreams } from './streams';
 import type {
   AudioPlayer,
   AudioPlayerFacility,
   AudioPlayerOptions,
   LoopMode,
   MediaExtras,
-  PlayerState,
+  ProcessingState,
   QueueEntry,
   SequenceState,
 } from './types';
@@ -24,39 +23,13 @@ export type RecordedCommand =
  * A player without sound for tests: it records every command and moves its streams the way the real
  * player does (queue, index, order, modes); a test sets the rest (`emit*`, `fail`).
  */
-export class MemoryAudioPlayer implements AudioPlayer {
+export class MemoryAudioPlayer extends PlayerStreams implements AudioPlayer {
   readonly commands: RecordedCommand[] = [];
-  readonly playerState = new ValueHolder<PlayerState>({ playing: false, processingState: 'idle' });
-  readonly sequenceState = new ValueHolder<SequenceState | null>(null);
-  readonly currentIndex = new ValueHolder<number | null>(null);
-  readonly position = new ValueHolder(0);
-  readonly bufferedPosition = new ValueHolder(0);
-  readonly duration = new ValueHolder<number | null>(null);
-  readonly loopMode = new ValueHolder<LoopMode>('off');
-  readonly shuffleMode = new ValueHolder(false);
-  readonly volume = new ValueHolder(1);
   /** When set, the next command of that name rejects with it once. */
   readonly failures = new Map<RecordedCommand['name'], Error>();
 
-  constructor(private readonly random: () => number = Math.random) {}
-
-  get playing(): boolean {
-    return this.playerState.value.playing;
-  }
-  get effectiveIndices(): readonly number[] {
-    return effectiveIndices(this.orderInput());
-  }
-  get nextIndex(): number | null {
-    return neighbourIndex(this.orderInput(), 1);
-  }
-  get previousIndex(): number | null {
-    return neighbourIndex(this.orderInput(), -1);
-  }
-  get hasNext(): boolean {
-    return this.nextIndex !== null;
-  }
-  get hasPrevious(): boolean {
-    return this.previousIndex !== null;
+  constructor(private readonly random: () => number = Math.random) {
+    super();
   }
 
   setQueue(entries: readonly QueueEntry[], initialIndex: number): Promise<void> {
@@ -68,7 +41,7 @@ export class MemoryAudioPlayer implements AudioPlayer {
         shuffleIndices: shuffledOrder(entries.length, index, this.random),
       });
       this.position.set(0);
-      this.playerState.set({ playing: this.playing, processingState: 'idle' });
+      this.setState({ processingState: 'idle' });
     });
   }
   play(): Promise<void> {
@@ -125,11 +98,8 @@ export class MemoryAudioPlayer implements AudioPlayer {
   }
 
   /** Sets the player state as the real player would after an element event. */
-  emitState(playing: boolean, processingState: PlayerState['processingState']): void {
-    const now = this.playerState.value;
-    if (now.playing !== playing || now.processingState !== processingState) {
-      this.playerState.set({ playing, processingState });
-    }
+  emitState(playing: boolean, processingState: ProcessingState): void {
+    this.setState({ playing, processingState });
   }
 
   private moveTo(index: number | null): void {
@@ -147,11 +117,10 @@ export class MemoryAudioPlayer implements AudioPlayer {
       shuffleEnabled: this.shuffleMode.value,
       loopMode: this.loopMode.value,
     };
-    this.sequenceState.set(next);
-    this.currentIndex.set(next.currentIndex);
+    this.setSequence(next);
   }
 
-  private orderInput() {
+  protected order() {
     const state = this.sequenceState.value;
     return {
       length: state?.queue.length ?? 0,
