@@ -6,6 +6,7 @@ import { MemoryCrashReporter } from './crash_reporter/memory';
 import { MemoryDatePicker } from './date_picker/memory';
 import { MemoryDeviceInfo } from './device/memory';
 import { MemoryDocuments } from './documents/memory';
+import { MemoryFileCacheRoot } from './file_cache/memory';
 import { MemoryFullScreen } from './full_screen/memory';
 import { MemoryHttpTransport } from './http/memory';
 import { MemoryImageCache } from './image_cache/memory';
@@ -46,6 +47,7 @@ export interface MemoryPlatform extends Platform {
   readonly imagePicker: MemoryImagePicker;
   readonly datePicker: MemoryDatePicker;
   readonly documents: MemoryDocuments;
+  readonly fileCache: MemoryFileCacheRoot;
   readonly wakeLock: MemoryWakeLock;
   readonly fullScreen: MemoryFullScreen;
 }
@@ -73,6 +75,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     imagePicker: new MemoryImagePicker(),
     datePicker: new MemoryDatePicker(),
     documents: new MemoryDocuments(),
+    fileCache: new MemoryFileCacheRoot(),
     wakeLock: new MemoryWakeLock(),
     fullScreen: new MemoryFullScreen(),
     ...overrides,
