@@ -9,6 +9,8 @@ import artistRow from '@/model/testing/rows/artist.json';
 import userRow from '@/model/testing/rows/user.json';
 import { User } from '@/model/user';
 import { configureRequests } from '@/networking/request_context';
+import { JustAudioService } from '@/pages/just_audio_service/just_audio_service';
+import { MemoryAudioPlayer } from '@/platform/audio_player/memory';
 import type { HttpReply, HttpRequest, HttpTransport } from '@/platform/http/types';
 import { PictureUrls } from '@/platform/image_cache/picture_urls';
 import { createMemoryPlatform } from '@/platform/memory';
@@ -45,6 +47,11 @@ async function showHome(target: PendingTarget = {}, language = 'fr') {
   currentUser.set(User.fromJson(userRow));
   const transport = new CatalogueTransport();
   const platform = createMemoryPlatform();
+  JustAudioService.configure({
+    makePlayer: () => new MemoryAudioPlayer(),
+    device: platform.device,
+    reports: { addRecentSong: () => Promise.resolve(), playingCount: () => Promise.resolve() },
+  });
   configureRequests(
     { transport, os: 'android' },
     { apiBaseUrl: 'https://api.test', appVersion: '1.0.0' },
@@ -85,7 +92,8 @@ describe('the home shell', () => {
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(5);
     expect(visiblePanels().map((panel) => panel.textContent)).toEqual([expect.stringContaining('Browse')]);
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Parcourir');
-    expect(screen.getByRole('complementary', { name: 'Mini player' })).toBeTruthy();
+    // The player exists but is idle.
+    expect(screen.queryByRole('complementary', { name: 'Mini player' })).toBeNull();
   });
 
   it('switches tabs and keeps the others in place', async () => {

@@ -18,6 +18,7 @@ import { catalogueScreens } from './catalogue_screens';
 import { repositoryLookups } from './target_lookups';
 import { openTarget } from './target_opener';
 import { targetRoute } from './target_route';
+import { useMiniPlayerRoom } from './use_mini_player_room';
 
 import './home.css';
 
@@ -38,6 +39,9 @@ export function Home({ targetId, type }: PendingTarget) {
   const { services, navigator } = useKit();
   const { device, crashReporter } = usePlatform();
   const [selected, setSelected] = useState(browseTab);
+  const shell = useRef<HTMLElement>(null);
+  const miniPlayer = useRef<HTMLDivElement>(null);
+  useMiniPlayerRoom(shell, miniPlayer);
   const [songRepository] = useState(() => {
     initGet(services);
     services.put(catalogueScreensKey, catalogueScreens);
@@ -62,7 +66,7 @@ export function Home({ targetId, type }: PendingTarget) {
   }, [targetId, type, songRepository, device, navigator, crashReporter]);
 
   return (
-    <main className="home">
+    <main ref={shell} className="home">
       {pages.map(({ key, page }, index) => (
         <div
           key={key}
@@ -73,7 +77,7 @@ export function Home({ targetId, type }: PendingTarget) {
           {page}
         </div>
       ))}
-      <div className="home__mini-player">
+      <div ref={miniPlayer} className="home__mini-player">
         <MiniPlayer />
       </div>
       <BottomBar selected={selected} onSelect={setSelected} />
