@@ -1,4 +1,4 @@
-import type { MediaItem } from '@/platform/audio_player/types';
+import type { MediaExtras } from '@/platform/audio_player/types';
 
 /** What the reports remember between position events. */
 export interface PlayReportMemory {
@@ -10,7 +10,7 @@ export interface PlayReportMemory {
 
 export interface PositionEvent {
   /** The current entry's media item; absent when there is no queue or no current index. */
-  readonly item: Pick<MediaItem, 'id' | 'extras'> | undefined;
+  readonly item: { readonly id: string; readonly extras: Pick<MediaExtras, 'ispurchased'> } | undefined;
   readonly positionMs: number;
   readonly durationMs: number | null;
 }

@@ -3,13 +3,22 @@ import type { Logger } from '@/util/logger';
 
 import type { MediaControlAction, MediaControlHandler, MediaControls, MediaControlsMetadata } from './types';
 
+/** What the controls use of the Media Session API; older web views lack `setPositionState`. */
+export interface MediaSessionLike {
+  metadata: MediaMetadata | null;
+  playbackState: MediaSessionPlaybackState;
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
+  setPositionState?: (state: MediaPositionState) => void;
+}
+
 /** The Media Session API of the browser; the native app's web view has it too. */
 export function createWebMediaControls(
-  nav: Navigator = window.navigator,
+  nav: { readonly mediaSession?: MediaSessionLike } = window.navigator,
   log: Logger = appLog,
+  makeMetadata: (init: MediaMetadataInit) => MediaMetadata = (init) => new MediaMetadata(init),
 ): MediaControls {
-  const session = 'mediaSession' in nav ? nav.mediaSession : undefined;
-  const guarded = (what: string, act: (session: MediaSession) => void) => {
+  const session = nav.mediaSession;
+  const guarded = (what: string, act: (session: MediaSessionLike) => void) => {
     if (!session) return;
     try {
       act(session);
@@ -25,7 +34,7 @@ export function createWebMediaControls(
       guarded('the metadata', (s) => {
         s.metadata =
           metadata &&
-          new MediaMetadata({
+          makeMetadata({
             title: metadata.title,
             artist: metadata.artist,
             album: metadata.album,

@@ -1,0 +1,199 @@
+import { describe, expect, it } from 'vitest';
+
+import { MemoryLogger } from '@/util/logger';
+
+import { FakeMediaElement } from './testing/fake_media_element';
+import type { LocalSourceResolver, QueueEntry } from './types';
+import { WebAudioPlayer } from './web';
+
+const entry = (id: number, src = `https://media.test/${id}.wav`): QueueEntry => ({
+  src,
+  item: {
+    id: String(id),
+    title: `Song ${id}`,
+    album: '',
+    artist: '',
+    playable: true,
+    extras: {
+      ispurchased: 0,
+      artists: '',
+      link: src,
+      productionName: '',
+      liked: 0,
+      playingFromPurchased: false,
+    },
+  },
+});
+
+function setUp(count = 3, resolveLocal?: LocalSourceResolver) {
+  const element = new FakeMediaElement();
+  const log = new MemoryLogger();
+  // A fixed draw: the shuffle order puts the rest in reverse.
+  const player = new WebAudioPlayer({
+    element,
+    log,
+    random: () => 0.99,
+    ...(resolveLocal && { resolveLocal }),
+  });
+  const events: string[] = [];
+  player.position.changes.subscribe((ms) => events.push(`${player.currentIndex.value ?? '-'}@${ms}`));
+  const state = () => `${player.playing ? 'playing' : 'paused'} ${player.playerState.value.processingState}`;
+  const queue = Array.from({ length: count }, (_, i) => entry(i + 1));
+  return { element, log, player, events, state, queue };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the web player', () => {
+  it('loads nothing until play, then goes loading, ready and reports the element position', async () => {
+    const { element, player, state, queue, events } = setUp();
+    await player.setQueue(queue, 1);
+    expect(state()).toBe('paused idle');
+    expect(element.loads).toEqual([]);
+
+    const started = player.play();
+    expect(state()).toBe('playing loading');
+    await started;
+    element.finishLoading(40);
+    expect(state()).toBe('playing ready');
+    element.advance(1.5);
+    element.advance(1.5);
+    expect(element.loads).toEqual(['https://media.test/2.wav']);
+    expect(player.duration.value).toBe(40_000);
+    expect(events).toEqual(['-@0', '1@1500', '1@3000']);
+  });
+
+  it('moves to the next entry at the end, with the duration as last event and then a 0', async () => {
+    const { element, player, queue, events } = setUp(2);
+    await player.setQueue(queue, 0);
+    await player.play();
+    element.finishLoading(20);
+    element.advance(19.97);
+    element.end();
+    await settle();
+    expect(events).toEqual(['-@0', '0@19970', '0@20000', '1@0']);
+    expect(element.loads).toEqual(['https://media.test/1.wav', 'https://media.test/2.wav']);
+  });
+
+  it('completes at the end of the last entry with playing still on; replay starts over', async () => {
+    const { element, player, state, queue } = setUp(2);
+    await player.setQueue(queue, 1);
+    await player.play();
+    element.finishLoading(20);
+    element.end();
+    await settle();
+    expect(state()).toBe('playing completed');
+    expect(player.hasNext).toBe(false);
+
+    await player.seek(0, player.effectiveIndices[0]);
+    element.finishLoading(20);
+    expect(player.currentIndex.value).toBe(0);
+    expect(state()).toBe('playing ready');
+    expect(element.paused).toBe(false);
+  });
+
+  it.each([
+    ['all', 0, '0@0'],
+    ['one', 2, '2@0'],
+  ] as const)('with loop %s the last entry is followed by entry %i', async (mode, next, lastEvent) => {
+    const { element, player, events, queue } = setUp();
+    await player.setLoopMode(mode);
+    await player.setQueue(queue, 2);
+    await player.play();
+    element.finishLoading(20);
+    element.end();
+    await settle();
+    expect(player.currentIndex.value).toBe(next);
+    expect(events.slice(-2)).toEqual(['2@20000', lastEvent]);
+    expect(element.paused).toBe(false);
+  });
+
+  it('steps through the shuffle order and wraps only with loop all', async () => {
+    const { player, queue } = setUp(4);
+    await player.setQueue(queue, 1);
+    await player.shuffle();
+    await player.setShuffleModeEnabled(true);
+    expect(player.effectiveIndices).toEqual([1, 0, 2, 3]);
+    await player.seekToNext();
+    expect(player.currentIndex.value).toBe(0);
+    await player.seek(0, 3);
+    expect([player.hasNext, player.nextIndex]).toEqual([false, null]);
+    await player.setLoopMode('all');
+    expect(player.nextIndex).toBe(1);
+    await player.seek(0, 1);
+    expect([player.hasPrevious, player.previousIndex]).toEqual([true, 3]);
+  });
+
+  it('stop keeps the queue, the entry and the position; play goes on from there', async () => {
+    const { element, player, state, queue } = setUp();
+    await player.setQueue(queue, 1);
+    await player.play();
+    element.finishLoading(40);
+    element.advance(12.5);
+    await player.stop();
+    expect(state()).toBe('paused idle');
+    expect(element.src).toBe('');
+    expect([player.currentIndex.value, player.position.value]).toEqual([1, 12_500]);
+    expect(player.sequenceState.value?.queue).toHaveLength(3);
+
+    await player.play();
+    element.finishLoading(40);
+    expect(element.currentTime).toBe(12.5);
+  });
+
+  it('drops events still queued for the previous source', async () => {
+    const { element, player, events, queue } = setUp();
+    await player.setQueue(queue, 0);
+    await player.play();
+    element.finishLoading(40);
+    element.advance(30);
+    await player.pause();
+    await player.seekToNext();
+    // The old source's last events, after the swap and before the new one has started loading.
+    element.fire('timeupdate');
+    element.fire('ended');
+    expect(events).toEqual(['-@0', '0@30000', '1@0']);
+    expect(player.currentIndex.value).toBe(1);
+  });
+
+  it.each([
+    [
+      'a refused start',
+      (e: FakeMediaElement) => (e.refusePlay = new DOMException('no gesture', 'NotAllowedError')),
+    ],
+    [
+      'a missing media file',
+      (e: FakeMediaElement) => (e.refusePlay = new DOMException('no source', 'NotSupportedError')),
+    ],
+  ])('%s leaves the entry ready and paused, logged once', async (_, refuse) => {
+    const { element, player, log, state, queue } = setUp();
+    await player.setQueue(queue, 1);
+    refuse(element);
+    const started = player.play();
+    element.fail();
+    await started;
+    expect(state()).toBe('paused ready');
+    expect(player.currentIndex.value).toBe(1);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^Error loading playlist: .* \(https:\/\/media\.test\/2\.wav\)$/);
+  });
+
+  it('plays a "file://" link only where the resolver answers, and passes over a refused one', async () => {
+    const known = 'file:///libCachedImageData/a1.wav';
+    const resolve: LocalSourceResolver = (link) => Promise.resolve(link === known ? 'blob:cached-a1' : null);
+    const { element, player, log } = setUp(0, resolve);
+    await player.setQueue([entry(1, 'file:///etc/passwd'), entry(2, known)], 0);
+    await player.play();
+    expect(element.loads).toEqual(['blob:cached-a1']);
+    expect(player.currentIndex.value).toBe(1);
+    expect(log.lines).toEqual(['Error loading playlist: refused link file:///etc/passwd']);
+  });
+
+  it('refuses every "file://" link without a resolver and stays paused on the last one', async () => {
+    const { element, player, state } = setUp(0);
+    await player.setQueue([entry(1, 'file:///libCachedImageData/a1.wav')], 0);
+    await player.play();
+    expect(element.loads).toEqual([]);
+    expect(state()).toBe('paused ready');
+  });
+});
