@@ -85,7 +85,7 @@ export function JustAudioPlayer1({ index, rebuildQueue, songs }: JustAudioPlayer
   };
 
   return (
-    <div ref={page} className="player-page">
+    <div ref={page} className="player-page" role="region" aria-label="Player">
       <PlayerBackground colors={colors}>
         {item && sequence?.currentIndex != null && (
           <>

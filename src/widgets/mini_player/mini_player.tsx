@@ -37,33 +37,35 @@ export function MiniPlayer() {
   const open = () =>
     void showPlayerDialog(navigator, <JustAudioPlayer1 index={0} rebuildQueue={false} />, 'Label');
   return (
-    <aside className="mini-player" aria-label="Mini player" style={{ background: cssColour(mutedColor) }}>
-      <div
-        className="mini-player__row"
-        role="button"
-        tabIndex={0}
-        onClick={open}
-        onKeyDown={(event) => event.key === 'Enter' && open()}
-      >
-        {item && (
-          <>
-            <CachedImage className="mini-player__art" url={item.artUri ?? ''} fit="cover" />
-            <div className="mini-player__texts">
-              {item.title.length < miniTitleScrollsAt ? (
-                <span className="mini-player__title">{item.title}</span>
-              ) : (
-                <ScrollingTitle
-                  className="mini-player__title mini-player__title--scrolling"
-                  text={item.title}
-                  threshold={miniTitleScrollsAt}
-                  width={titleBoxWidth()}
-                  height={20}
-                />
-              )}
-              <span className="mini-player__artist">{item.artist}</span>
-            </div>
-          </>
-        )}
+    // A tap anywhere on the bar but its buttons opens the page; the left part is its keyboard button.
+    <aside
+      className="mini-player"
+      aria-label="Mini player"
+      style={{ background: cssColour(mutedColor) }}
+      onClick={open}
+    >
+      <div className="mini-player__row">
+        <button type="button" className="mini-player__open" aria-label={item?.title ?? 'Player'}>
+          {item && (
+            <>
+              <CachedImage className="mini-player__art" url={item.artUri ?? ''} fit="cover" />
+              <span className="mini-player__texts">
+                {item.title.length < miniTitleScrollsAt ? (
+                  <span className="mini-player__title">{item.title}</span>
+                ) : (
+                  <ScrollingTitle
+                    className="mini-player__title mini-player__title--scrolling"
+                    text={item.title}
+                    threshold={miniTitleScrollsAt}
+                    width={titleBoxWidth()}
+                    height={20}
+                  />
+                )}
+                <span className="mini-player__artist">{item.artist}</span>
+              </span>
+            </>
+          )}
+        </button>
         <div className="mini-player__controls">
           <PlayIcon state={state} player={player} />
           <button
