@@ -1,31 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { MemoryAudioPlayer } from '@/platform/audio_player/memory';
-import type { QueueEntry } from '@/platform/audio_player/types';
+import { queueEntry } from '@/platform/audio_player/testing/entries';
 import { MemoryMediaControls } from '@/platform/media_controls/memory';
 import { MemoryLogger } from '@/util/logger';
 
 import { backgroundAudioSettings, MediaControlsBackgroundAudio } from './background_audio';
 
-const entry = (id: number, artUri?: string): QueueEntry => ({
-  src: `https://media.test/${id}.wav`,
-  item: {
-    id: String(id),
-    title: `Song ${id}`,
-    album: 'Rives',
-    artist: 'Ama',
-    ...(artUri && { artUri }),
-    playable: true,
-    extras: {
-      ispurchased: 0,
-      artists: '',
-      link: '',
-      productionName: '',
-      liked: 0,
-      playingFromPurchased: false,
-    },
-  },
-});
+const entry = (id: number, artUri?: string) =>
+  queueEntry(id, undefined, { album: 'Rives', artist: 'Ama', ...(artUri && { artUri }) });
 
 async function setUp() {
   const controls = new MemoryMediaControls();
@@ -55,6 +38,7 @@ describe('the background media controls', () => {
     expect(controls.metadata).toEqual({ title: 'Song 2', artist: 'Ama', album: 'Rives' });
     player.emitState(true, 'completed');
     expect(controls.playbackState).toBe('paused');
+    player.duration.set(40_000);
     await player.seek(12_300);
     expect(controls.positionState).toEqual({ positionMs: 12_300, durationMs: 40_000 });
   });

@@ -12,6 +12,7 @@ import { MemoryLogger } from '@/util/logger';
 import { MemoryMediaControls } from '@/platform/media_controls/memory';
 
 import { backgroundAudioSettings, MediaControlsBackgroundAudio } from './background_audio';
+import type { BackgroundAudioSettings } from './background_audio';
 import { openAppCask } from './open_app_cask';
 import { StartUp, StartUpError } from './start_up';
 
@@ -24,6 +25,15 @@ const tuneAdapter: TypeAdapter<Tune> = {
   read: (reader: BinaryReader) => new Tune(reader.readString()),
   write: (writer: BinaryWriter, tune: Tune) => writer.writeString(tune.title),
 };
+
+/** The real background audio, recording the settings start-up gives it. */
+class InitRecorded extends MediaControlsBackgroundAudio {
+  readonly initialised: BackgroundAudioSettings[] = [];
+  override init(settings: BackgroundAudioSettings): Promise<void> {
+    this.initialised.push(settings);
+    return super.init(settings);
+  }
+}
 
 /** A file system whose locks another tab may hold. */
 class SharedWithOtherTabs extends MemoryFileSystem {
@@ -43,10 +53,7 @@ function setUp({
   const root = new CaskImpl();
   const { forStartUp } = openAppCask(fs, root);
   const crashReporter = new MemoryCrashReporter();
-  const backgroundAudio = new MediaControlsBackgroundAudio(new MemoryMediaControls());
-  const initialised: unknown[] = [];
-  const init = backgroundAudio.init.bind(backgroundAudio);
-  backgroundAudio.init = (settings) => (initialised.push(settings), init(settings));
+  const backgroundAudio = new InitRecorded(new MemoryMediaControls());
   const startUp = new StartUp({
     loadPreferences: () => (order.push('preferences'), Promise.resolve()),
     push,
@@ -64,7 +71,7 @@ function setUp({
     crashReporter,
     log: new MemoryLogger(),
   });
-  return { startUp, order, root, crashReporter, initialised };
+  return { startUp, order, root, crashReporter, initialised: backgroundAudio.initialised };
 }
 
 describe('start-up', () => {

@@ -16,7 +16,8 @@ import { currentUser } from '@/util/globals';
 import { LocalStorage } from '@/util/local_storage';
 import { consoleLogger, setLogger } from '@/util/logger';
 
-import { tapToSound } from './tap_to_sound';
+import { showControls } from './controls_panel';
+import { bareToSound, oursToSound } from './tap_to_sound';
 
 const api = new URL(location.href).searchParams.get('api') ?? location.origin;
 const lines: string[] = [];
@@ -94,7 +95,9 @@ export const playbackHarness = {
   },
   seek: (ms: number) => JustAudioService.getPlayer().seek(ms),
   next: () => JustAudioService.getPlayer().seekToNext(),
-  tapToSound,
+  /** Tap-to-sound in milliseconds, for the benchmark. */
+  oursToSound,
+  bareToSound,
 };
 
 declare global {
@@ -103,4 +106,6 @@ declare global {
   }
 }
 window.playbackHarness = playbackHarness;
+const controls = document.getElementById('controls');
+if (controls) showControls(controls, JustAudioService.getPlayer());
 document.getElementById('start')?.addEventListener('click', () => void playbackHarness.start());

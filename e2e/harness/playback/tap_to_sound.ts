@@ -15,7 +15,7 @@ function untilSound(audio: HTMLMediaElement, start: number): Promise<number> {
 }
 
 /** The app's player: from the call that starts a queue until the first `timeupdate` past 0. */
-async function ours(link: string): Promise<number> {
+export async function oursToSound(link: string): Promise<number> {
   const player = JustAudioService.getPlayer();
   await player.stop();
   const start = performance.now();
@@ -34,7 +34,7 @@ async function ours(link: string): Promise<number> {
 }
 
 /** A bare element playing the same file. */
-async function bare(link: string): Promise<number> {
+export async function bareToSound(link: string): Promise<number> {
   const audio = new Audio();
   const start = performance.now();
   audio.src = link;
@@ -45,12 +45,4 @@ async function bare(link: string): Promise<number> {
   audio.removeAttribute('src');
   audio.load();
   return ms;
-}
-
-/** One pair of measurements, ours then bare, each on `link` (a fresh address for a cold run). */
-export async function tapToSound(
-  oursLink: string,
-  bareLink: string,
-): Promise<{ ours: number; bare: number }> {
-  return { ours: await ours(oursLink), bare: await bare(bareLink) };
 }

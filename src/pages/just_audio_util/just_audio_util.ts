@@ -5,7 +5,7 @@ import type { Logger } from '@/util/logger';
 
 import { JustAudioService } from '../just_audio_service/just_audio_service';
 import { mediaItemOf } from './media_item';
-import { isPlayableLink, linkForLog } from './playable_link';
+import { isPlayableLink, linkForLog } from '@/platform/audio_player/sources';
 import { DownloadOperations } from './download_operations';
 import type { DownloadDeps, PlaylistSave, SaveOutcome } from './download_operations';
 import type { DownloadItem } from './media_item_song';

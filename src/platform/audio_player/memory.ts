@@ -1,14 +1,11 @@
-import { shuffledOrder } from './order';
 import { PlayerStreams } from './streams';
 import type {
   AudioPlayer,
   AudioPlayerFacility,
   AudioPlayerOptions,
   LoopMode,
-  MediaExtras,
   ProcessingState,
   QueueEntry,
-  SequenceState,
 } from './types';
 
 export type RecordedCommand =
@@ -28,35 +25,29 @@ export class MemoryAudioPlayer extends PlayerStreams implements AudioPlayer {
   /** When set, the next command of that name rejects with it once. */
   readonly failures = new Map<RecordedCommand['name'], Error>();
 
-  constructor(private readonly random: () => number = Math.random) {
-    super();
+  constructor(random: () => number = Math.random) {
+    super(random);
   }
 
   setQueue(entries: readonly QueueEntry[], initialIndex: number): Promise<void> {
     return this.run({ name: 'setQueue', entries, initialIndex }, () => {
-      const index = entries.length === 0 ? null : Math.min(Math.max(initialIndex, 0), entries.length - 1);
-      this.publish({
-        queue: entries,
-        currentIndex: index,
-        shuffleIndices: shuffledOrder(entries.length, index, this.random),
-      });
-      this.position.set(0);
+      this.standAt(this.takeQueue(entries, initialIndex));
       this.setState({ processingState: 'idle' });
     });
   }
   play(): Promise<void> {
-    return this.run({ name: 'play' }, () => this.emitState(true, 'ready'));
+    return this.run({ name: 'play' }, () => this.setState({ playing: true, processingState: 'ready' }));
   }
   pause(): Promise<void> {
-    return this.run({ name: 'pause' }, () => this.emitState(false, this.playerState.value.processingState));
+    return this.run({ name: 'pause' }, () => this.setState({ playing: false }));
   }
   stop(): Promise<void> {
-    return this.run({ name: 'stop' }, () => this.emitState(false, 'idle'));
+    return this.run({ name: 'stop' }, () => this.setState({ playing: false, processingState: 'idle' }));
   }
   seek(ms: number, index?: number): Promise<void> {
     return this.run(index === undefined ? { name: 'seek', ms } : { name: 'seek', ms, index }, () => {
-      if (index !== undefined && index !== this.currentIndex.value) this.publish({ currentIndex: index });
-      this.position.set(ms);
+      if (index !== undefined && index !== this.index) this.standAt(index, ms);
+      else this.position.set(ms);
     });
   }
   seekToNext(): Promise<void> {
@@ -66,35 +57,16 @@ export class MemoryAudioPlayer extends PlayerStreams implements AudioPlayer {
     return this.run({ name: 'seekToPrevious' }, () => this.moveTo(this.previousIndex));
   }
   shuffle(): Promise<void> {
-    return this.run({ name: 'shuffle' }, () => {
-      const state = this.sequenceState.value;
-      if (state)
-        this.publish({ shuffleIndices: shuffledOrder(state.queue.length, state.currentIndex, this.random) });
-    });
+    return this.run({ name: 'shuffle' }, () => this.reshuffle());
   }
   setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    return this.run({ name: 'setShuffleModeEnabled', enabled }, () => {
-      this.shuffleMode.set(enabled);
-      this.publish({});
-    });
+    return this.run({ name: 'setShuffleModeEnabled', enabled }, () => this.changeModes({ shuffle: enabled }));
   }
   setLoopMode(mode: LoopMode): Promise<void> {
-    return this.run({ name: 'setLoopMode', mode }, () => {
-      this.loopMode.set(mode);
-      this.publish({});
-    });
+    return this.run({ name: 'setLoopMode', mode }, () => this.changeModes({ loop: mode }));
   }
   setVolume(volume: number): Promise<void> {
     return this.run({ name: 'setVolume', volume }, () => this.volume.set(volume));
-  }
-  updateExtras(index: number, patch: Partial<MediaExtras>): void {
-    const state = this.sequenceState.value;
-    const entry = state?.queue[index];
-    if (!state || !entry) return;
-    const queue = state.queue.map((each, at) =>
-      at === index ? { ...each, item: { ...each.item, extras: { ...each.item.extras, ...patch } } } : each,
-    );
-    this.publish({ queue });
   }
 
   /** Sets the player state as the real player would after an element event. */
@@ -103,32 +75,7 @@ export class MemoryAudioPlayer extends PlayerStreams implements AudioPlayer {
   }
 
   private moveTo(index: number | null): void {
-    if (index === null) return;
-    this.publish({ currentIndex: index });
-    this.position.set(0);
-  }
-
-  private publish(change: Partial<SequenceState>): void {
-    const before = this.sequenceState.value;
-    const next: SequenceState = {
-      queue: change.queue ?? before?.queue ?? [],
-      currentIndex: change.currentIndex !== undefined ? change.currentIndex : (before?.currentIndex ?? null),
-      shuffleIndices: change.shuffleIndices ?? before?.shuffleIndices ?? [],
-      shuffleEnabled: this.shuffleMode.value,
-      loopMode: this.loopMode.value,
-    };
-    this.setSequence(next);
-  }
-
-  protected order() {
-    const state = this.sequenceState.value;
-    return {
-      length: state?.queue.length ?? 0,
-      currentIndex: state?.currentIndex ?? null,
-      shuffleEnabled: this.shuffleMode.value,
-      shuffleIndices: state?.shuffleIndices ?? [],
-      loopMode: this.loopMode.value,
-    };
+    if (index !== null) this.standAt(index);
   }
 
   private run(command: RecordedCommand, act: () => void): Promise<void> {

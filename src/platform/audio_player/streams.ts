@@ -1,11 +1,14 @@
 import { ValueHolder } from '@/kit/observable/value_holder';
 
-import { effectiveIndices, neighbourIndex } from './order';
+import { effectiveIndices, neighbourIndex, shuffledOrder } from './order';
 import type { OrderInput } from './order';
-import type { LoopMode, PlayerState, ProcessingState, SequenceState } from './types';
+import type { LoopMode, MediaExtras, PlayerState, ProcessingState, QueueEntry, SequenceState } from './types';
 
-/** The player's published values, each distinct from the one before, and what the play order gives. */
-export abstract class PlayerStreams {
+/**
+ * The player's queue and published values, each distinct from the one before, and what the play order
+ * gives. The players differ only in how they make sound.
+ */
+export class PlayerStreams {
   readonly playerState = new ValueHolder<PlayerState>({ playing: false, processingState: 'idle' });
   readonly sequenceState = new ValueHolder<SequenceState | null>(null);
   readonly currentIndex = new ValueHolder<number | null>(null);
@@ -16,7 +19,11 @@ export abstract class PlayerStreams {
   readonly shuffleMode = new ValueHolder(false);
   readonly volume = new ValueHolder(1);
 
-  protected abstract order(): OrderInput;
+  protected queue: readonly QueueEntry[] = [];
+  protected index: number | null = null;
+  private shuffleIndices: number[] = [];
+
+  constructor(private readonly random: () => number = Math.random) {}
 
   get playing(): boolean {
     return this.playerState.value.playing;
@@ -37,6 +44,14 @@ export abstract class PlayerStreams {
     return this.previousIndex !== null;
   }
 
+  updateExtras(index: number, patch: Partial<MediaExtras>): void {
+    const entry = this.queue[index];
+    if (!entry) return;
+    const item = { ...entry.item, extras: { ...entry.item.extras, ...patch } };
+    this.queue = this.queue.map((each, at) => (at === index ? { ...each, item } : each));
+    this.publish();
+  }
+
   setState(change: { playing?: boolean; processingState?: ProcessingState }): void {
     const now = this.playerState.value;
     const playing = change.playing ?? now.playing;
@@ -46,15 +61,53 @@ export abstract class PlayerStreams {
     }
   }
 
-  setSequence(next: SequenceState): void {
-    this.sequenceState.set(next);
-    this.currentIndex.set(next.currentIndex);
+  /** The new queue, standing at `initialIndex` (kept inside the queue), with a fresh shuffle order. */
+  protected takeQueue(entries: readonly QueueEntry[], initialIndex: number): number | null {
+    this.queue = [...entries];
+    const index = entries.length === 0 ? null : Math.min(Math.max(initialIndex, 0), entries.length - 1);
+    this.shuffleIndices = shuffledOrder(entries.length, index, this.random);
+    return index;
   }
 
-  /** A new entry: the sequence has moved already, then its position starts at 0. */
-  resetEntry(positionMs = 0): void {
+  /** Stands at `index`: the sequence moves first, then the new entry's position. */
+  protected standAt(index: number | null, positionMs = 0): void {
+    this.index = index;
+    this.publish();
     this.duration.set(null);
     this.bufferedPosition.set(0);
     this.position.set(Math.round(positionMs));
+  }
+
+  protected reshuffle(): void {
+    this.shuffleIndices = shuffledOrder(this.queue.length, this.index, this.random);
+    this.publish();
+  }
+
+  protected changeModes(change: { shuffle?: boolean; loop?: LoopMode }): void {
+    if (change.shuffle !== undefined) this.shuffleMode.set(change.shuffle);
+    if (change.loop !== undefined) this.loopMode.set(change.loop);
+    this.publish();
+  }
+
+  protected order(): OrderInput {
+    return {
+      length: this.queue.length,
+      currentIndex: this.index,
+      shuffleEnabled: this.shuffleMode.value,
+      shuffleIndices: this.shuffleIndices,
+      loopMode: this.loopMode.value,
+    };
+  }
+
+  private publish(): void {
+    const next: SequenceState = {
+      queue: this.queue,
+      currentIndex: this.index,
+      shuffleEnabled: this.shuffleMode.value,
+      shuffleIndices: this.shuffleIndices,
+      loopMode: this.loopMode.value,
+    };
+    this.sequenceState.set(next);
+    this.currentIndex.set(next.currentIndex);
   }
 }

@@ -1,29 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { MemoryLogger } from '@/util/logger';
+import { queueEntry as entry } from '@/platform/audio_player/testing/entries';
 
 import { FakeMediaElement } from './testing/fake_media_element';
-import type { LocalSourceResolver, QueueEntry } from './types';
+import type { LocalSourceResolver } from './types';
 import { WebAudioPlayer } from './web';
-
-const entry = (id: number, src = `https://media.test/${id}.wav`): QueueEntry => ({
-  src,
-  item: {
-    id: String(id),
-    title: `Song ${id}`,
-    album: '',
-    artist: '',
-    playable: true,
-    extras: {
-      ispurchased: 0,
-      artists: '',
-      link: src,
-      productionName: '',
-      liked: 0,
-      playingFromPurchased: false,
-    },
-  },
-});
 
 function setUp(count = 3, resolveLocal?: LocalSourceResolver) {
   const element = new FakeMediaElement();

@@ -3,7 +3,9 @@ import type { Logger } from '@/util/logger';
 
 import { bufferedEndMs, createAudioElement, durationMs } from './media_element';
 import type { MediaElementLike } from './media_element';
-import { neighbourIndex, shuffledOrder } from './order';
+import { neighbourIndex } from './order';
+import { CurrentSourceEvents } from './source_events';
+import { linkForLog, sourceOf } from './sources';
 import { PlayerStreams } from './streams';
 import type {
   AudioPlayer,
@@ -11,7 +13,6 @@ import type {
   AudioPlayerOptions,
   LocalSourceResolver,
   LoopMode,
-  MediaExtras,
   QueueEntry,
 } from './types';
 
@@ -21,43 +22,33 @@ export interface WebAudioPlayerOptions extends AudioPlayerOptions {
   readonly random?: () => number;
 }
 
-const forLog = (link: string) => link.replace(/[?#].*$/, '');
 const failureText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 /**
- * One audio element that swaps its source per entry; nothing is loaded ahead. Each load raises the
- * generation, and element events are ignored from the swap until the new source's `loadstart`, so
- * events still queued for the previous source never reach the streams.
+ * One audio element that swaps its source per entry; nothing is loaded ahead. Each swap raises the
+ * generation, so a start or a failure that belongs to a previous source changes nothing.
  */
 export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
-  private queue: readonly QueueEntry[] = [];
-  private index: number | null = null;
-  private shuffleIndices: number[] = [];
   private generation = 0;
   private loadedIndex: number | null = null;
-  private listening = false;
   private failedGeneration = -1;
   private pendingSeekMs: number | null = null;
   private readonly element: MediaElementLike;
+  private readonly events: CurrentSourceEvents;
   private readonly resolveLocal: LocalSourceResolver | undefined;
   private readonly log: Logger;
-  private readonly random: () => number;
 
   constructor(options: WebAudioPlayerOptions = {}) {
-    super();
+    super(options.random);
     this.element = options.element ?? createAudioElement();
     this.resolveLocal = options.resolveLocal;
     this.log = options.log ?? appLog;
-    this.random = options.random ?? Math.random;
-    this.listen();
+    this.events = this.listen(this.element);
   }
 
   setQueue(entries: readonly QueueEntry[], initialIndex: number): Promise<void> {
     this.release();
-    this.queue = [...entries];
-    const index = entries.length === 0 ? null : Math.min(Math.max(initialIndex, 0), entries.length - 1);
-    this.shuffleIndices = shuffledOrder(entries.length, index, this.random);
-    this.enter(index, 0);
+    this.enter(this.takeQueue(entries, initialIndex), 0);
     return this.playing ? this.start() : Promise.resolve();
   }
 
@@ -65,7 +56,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   async play(): Promise<void> {
     if (this.index === null) return;
     this.setState({ playing: true });
-    if (this.processingState() === 'completed') return;
+    if (this.playerState.value.processingState === 'completed') return;
     await this.start();
   }
 
@@ -96,9 +87,8 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
       this.pendingSeekMs = target;
       this.position.set(target);
     }
-    if (this.processingState() === 'completed') this.setState({ processingState: 'ready' });
-    if (this.playing && this.loadedIndex !== this.index) await this.start();
-    else if (this.playing && this.element.paused) await this.start();
+    if (this.playerState.value.processingState === 'completed') this.setState({ processingState: 'ready' });
+    if (this.playing && (this.loadedIndex !== this.index || this.element.paused)) await this.start();
   }
 
   seekToNext(): Promise<void> {
@@ -107,20 +97,16 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   seekToPrevious(): Promise<void> {
     return this.moveTo(this.previousIndex);
   }
-
   shuffle(): Promise<void> {
-    this.shuffleIndices = shuffledOrder(this.queue.length, this.index, this.random);
-    this.publish();
+    this.reshuffle();
     return Promise.resolve();
   }
   setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    this.shuffleMode.set(enabled);
-    this.publish();
+    this.changeModes({ shuffle: enabled });
     return Promise.resolve();
   }
   setLoopMode(mode: LoopMode): Promise<void> {
-    this.loopMode.set(mode);
-    this.publish();
+    this.changeModes({ loop: mode });
     return Promise.resolve();
   }
   setVolume(volume: number): Promise<void> {
@@ -130,14 +116,6 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     return Promise.resolve();
   }
 
-  updateExtras(index: number, patch: Partial<MediaExtras>): void {
-    const entry = this.queue[index];
-    if (!entry) return;
-    const item = { ...entry.item, extras: { ...entry.item.extras, ...patch } };
-    this.queue = this.queue.map((each, at) => (at === index ? { ...each, item } : each));
-    this.publish();
-  }
-
   private async moveTo(index: number | null): Promise<void> {
     if (index === null) return;
     this.release();
@@ -145,12 +123,9 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     if (this.playing) await this.start();
   }
 
-  /** Stands at `index`: the sequence moves first, then the new entry's position. */
   private enter(index: number | null, positionMs: number): void {
-    this.index = index;
     this.pendingSeekMs = positionMs > 0 ? positionMs : null;
-    this.publish();
-    this.resetEntry(positionMs);
+    this.standAt(index, positionMs);
     this.setState({ processingState: this.playing ? 'loading' : 'idle' });
   }
 
@@ -171,13 +146,12 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     const index = this.index;
     const entry = index === null ? undefined : this.queue[index];
     if (index === null || !entry) return false;
-    this.generation += 1;
-    const generation = this.generation;
+    const generation = ++this.generation;
     this.setState({ processingState: 'loading' });
-    const source = await this.sourceOf(entry.src);
+    const source = await sourceOf(entry.src, this.resolveLocal);
     if (generation !== this.generation) return false;
     if (source === null) {
-      this.log.line(`Error loading playlist: refused link ${forLog(entry.src)}`);
+      this.log.line(`Error loading playlist: refused link ${linkForLog(entry.src)}`);
       const next = neighbourIndex(this.order(), 1);
       if (next === null || next === index) {
         this.setState({ playing: false, processingState: 'ready' });
@@ -186,18 +160,12 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
       this.enter(next, 0);
       return this.load();
     }
-    this.listening = false;
+    this.events.drop();
     this.loadedIndex = index;
     this.element.preload = 'auto';
     this.element.src = source;
     this.element.load();
     return true;
-  }
-
-  private sourceOf(link: string): Promise<string | null> {
-    if (/^https?:\/\//i.test(link)) return Promise.resolve(link);
-    if (/^file:\/\//i.test(link) && this.resolveLocal) return this.resolveLocal(link).catch(() => null);
-    return Promise.resolve(null);
   }
 
   /** A refused start (autoplay policy, a load error) leaves the entry ready and paused, logged once. */
@@ -206,14 +174,14 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     // A pause or a new source interrupted the start: nothing failed.
     if (failure instanceof DOMException && failure.name === 'AbortError') return;
     this.failedGeneration = generation;
-    const entry = this.index === null ? undefined : this.queue[this.index];
-    this.log.line(`Error loading playlist: ${failureText(failure)} (${forLog(entry?.src ?? '')})`);
+    const src = this.index === null ? '' : (this.queue[this.index]?.src ?? '');
+    this.log.line(`Error loading playlist: ${failureText(failure)} (${linkForLog(src)})`);
     this.setState({ playing: false, processingState: 'ready' });
   }
 
   private release(): void {
     this.generation += 1;
-    this.listening = false;
+    this.events.drop();
     if (this.loadedIndex === null) return;
     this.loadedIndex = null;
     this.element.pause();
@@ -221,78 +189,44 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.element.load();
   }
 
-  private publish(): void {
-    this.setSequence({
-      queue: this.queue,
-      currentIndex: this.index,
-      shuffleEnabled: this.shuffleMode.value,
-      shuffleIndices: this.shuffleIndices,
-      loopMode: this.loopMode.value,
-    });
-  }
-
-  protected order() {
-    return {
-      length: this.queue.length,
-      currentIndex: this.index,
-      shuffleEnabled: this.shuffleMode.value,
-      shuffleIndices: this.shuffleIndices,
-      loopMode: this.loopMode.value,
-    };
-  }
-
-  private processingState() {
-    return this.playerState.value.processingState;
-  }
-
-  private listen(): void {
-    const on = (type: string, handle: () => void) =>
-      this.element.addEventListener(type, () => {
-        if (type === 'loadstart' && this.loadedIndex !== null) this.listening = true;
-        if (this.listening) handle();
-      });
-    const element = this.element;
-    on('loadstart', () => this.setState({ processingState: 'loading' }));
-    on('waiting', () => this.setState({ processingState: 'buffering' }));
-    on('loadedmetadata', () => {
-      this.duration.set(durationMs(element));
-      if (this.pendingSeekMs !== null) element.currentTime = this.pendingSeekMs / 1000;
-      this.pendingSeekMs = null;
-    });
-    on('durationchange', () => this.duration.set(durationMs(element)));
-    const ready = () => this.processingState() !== 'completed' && this.setState({ processingState: 'ready' });
-    on('canplay', ready);
-    on('playing', ready);
-    on(
-      'timeupdate',
-      () => this.pendingSeekMs === null && this.position.set(Math.round(element.currentTime * 1000)),
-    );
-    on('progress', () => this.bufferedPosition.set(bufferedEndMs(element)));
-    on('pause', () => !element.ended && this.setState({ playing: false }));
-    on('ended', () => void this.onEnded());
-    on('error', () => {
-      const generation = this.generation;
-      this.loadedIndex = null;
-      this.failStart(generation, new Error(`media error ${element.error?.code ?? 'unknown'}`));
+  private listen(element: MediaElementLike): CurrentSourceEvents {
+    const ready = () =>
+      this.playerState.value.processingState !== 'completed' && this.setState({ processingState: 'ready' });
+    return new CurrentSourceEvents(element, {
+      loading: () => this.setState({ processingState: 'loading' }),
+      buffering: () => this.setState({ processingState: 'buffering' }),
+      metadata: () => {
+        this.duration.set(durationMs(element));
+        if (this.pendingSeekMs !== null) element.currentTime = this.pendingSeekMs / 1000;
+        this.pendingSeekMs = null;
+      },
+      durationChanged: () => this.duration.set(durationMs(element)),
+      ready,
+      // Until a pending seek lands, the element still stands at 0.
+      time: () => this.pendingSeekMs === null && this.position.set(Math.round(element.currentTime * 1000)),
+      progress: () => this.bufferedPosition.set(bufferedEndMs(element)),
+      // The element pauses itself just before `ended`; that is no pause of the listener's.
+      paused: () => !element.ended && this.setState({ playing: false }),
+      ended: () => void this.onEnded(),
+      failed: () => {
+        this.loadedIndex = null;
+        this.failStart(this.generation, new Error(`media error ${element.error?.code ?? 'unknown'}`));
+      },
     });
   }
 
   /** The last event of an entry is its duration; loop one is done here, not by the element's own loop. */
   private async onEnded(): Promise<void> {
-    const end = this.duration.value ?? Math.round(this.element.currentTime * 1000);
-    this.position.set(end);
+    this.position.set(this.duration.value ?? Math.round(this.element.currentTime * 1000));
     if (this.loopMode.value === 'one') {
       this.element.currentTime = 0;
       this.position.set(0);
       await this.start();
-      return;
-    }
-    const next = this.nextIndex;
-    if (next === null) {
+    } else if (this.nextIndex === null) {
       this.setState({ processingState: 'completed' });
-      return;
+    } else {
+      await this.moveTo(this.nextIndex);
     }
-    await this.moveTo(next);
   }
 }
 
