@@ -70,7 +70,12 @@ export function composeApp(pageOrigin: string): ComposedApp {
   const report = (error: unknown) => crashReporter.capture(error);
   configureRequests({ transport: platform.http, os: device.os });
   configureSnackBar((title, text) => messenger.showSnackBar(title, text));
-  configureDownloads({ platform, messenger, translations: kit.translations, report });
+  const { resolveLocal } = configureDownloads({
+    platform,
+    messenger,
+    translations: kit.translations,
+    report,
+  });
 
   const prefs = new PreferenceCache(platform.preferences);
   const sharedPref = new SharedPref({ prefs, secrets: platform.secrets, clock, currentUser });
@@ -133,7 +138,7 @@ export function composeApp(pageOrigin: string): ComposedApp {
 
   const backgroundAudio = new MediaControlsBackgroundAudio(platform.mediaControls);
   JustAudioService.configure({
-    makePlayer: () => platform.audioPlayer.create(),
+    makePlayer: () => platform.audioPlayer.create({ resolveLocal }),
     device,
     reports: {
       addRecentSong: (songId) => localStorage.addRecentSong(songId),

@@ -1,5 +1,6 @@
 import type { Messenger, Translations } from '@/kit';
 import type { Platform } from '@/platform';
+import type { LocalSourceResolver } from '@/platform/audio_player/types';
 import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
 import { CustomCacheManager } from '@/util/cache_manager/custom_cache_manager';
 import { Db } from '@/util/db';
@@ -12,8 +13,13 @@ export interface DownloadWiring {
   readonly report: (error: unknown) => void;
 }
 
-/** Ties the download cache and the download operations to the device, the store and the messages. */
-export function configureDownloads({ platform, messenger, translations, report }: DownloadWiring): void {
+/**
+ * Ties the download cache and the download operations to the device, the store and the messages, and
+ * gives the player's way to a downloaded file.
+ */
+export function configureDownloads({ platform, messenger, translations, report }: DownloadWiring): {
+  readonly resolveLocal: LocalSourceResolver;
+} {
   CustomCacheManager.configure(
     () =>
       new CustomCacheManager({
@@ -23,7 +29,7 @@ export function configureDownloads({ platform, messenger, translations, report }
         pinnedLinks: () => Db.instance.recordedLinks(),
       }),
   );
-  JustAudioUtil.configure({
+  JustAudioUtil.configureDownloads({
     cache: {
       lookup: (url) => CustomCacheManager.instance.lookup(url),
       fetch: (url) => CustomCacheManager.instance.fetch(url),
@@ -36,4 +42,5 @@ export function configureDownloads({ platform, messenger, translations, report }
     report,
     log,
   });
+  return { resolveLocal: (link) => CustomCacheManager.instance.resolveFileLink(link) };
 }

@@ -4,11 +4,9 @@ import { log as appLog } from '@/util/logger';
 import type { Logger } from '@/util/logger';
 
 import { JustAudioService } from '../just_audio_service/just_audio_service';
+import { justAudioDownloads } from './downloads';
 import { mediaItemOf } from './media_item';
 import { isPlayableLink, linkForLog } from '@/platform/audio_player/sources';
-import { DownloadOperations } from './download_operations';
-import type { DownloadDeps, PlaylistSave, SaveOutcome } from './download_operations';
-import type { DownloadItem } from './media_item_song';
 
 /** Thrown when a list has no song that can be played; the caller prints it and plays nothing. */
 export class NoPlayableSongError extends Error {
@@ -41,15 +39,8 @@ export function buildQueue(songs: readonly Song[], tapped: number, logger: Logge
   return { entries, startIndex: startIndex ?? Math.max(entries.length - 1, 0) };
 }
 
-let operations: DownloadOperations | undefined;
-
-function current(): DownloadOperations {
-  if (!operations) throw new Error('A download ran before start-up configured the downloads');
-  return operations;
-}
-
-/** The queue operation, and the app's download operations over what start-up configured. */
 export const JustAudioUtil = {
+  ...justAudioDownloads,
   /**
    * Stops the player and hands it `songs` as its new queue, standing at the tapped song; nothing loads
    * until playback starts. A list without a playable song fails with `NoPlayableSongError` and leaves
@@ -71,19 +62,4 @@ export const JustAudioUtil = {
       logger.error('Error setting the queue', failure);
     }
   },
-  configure(deps: DownloadDeps): void {
-    operations = new DownloadOperations(deps);
-  },
-  checkIfDownloaded: (song: Pick<Song, 'link'>): Promise<boolean> => current().checkIfDownloaded(song),
-  checkIfDownloaded1: (song: Pick<Song, 'link'>): Promise<boolean> => current().checkIfDownloaded1(song),
-  checkIfAlbumDownloaded: (songs: readonly Pick<Song, 'link'>[]): Promise<boolean> =>
-    current().checkIfAlbumDownloaded(songs),
-  download: (item: DownloadItem): Promise<void> => current().download(item),
-  downloadSong: (song: Song): Promise<void> => current().downloadSong(song),
-  downloadMultipleSongs: (songs: readonly Song[]): Promise<SaveOutcome> =>
-    current().downloadMultipleSongs(songs),
-  downloadPlaylistSongs: (songs: readonly Song[]): Promise<PlaylistSave> =>
-    current().downloadPlaylistSongs(songs),
-  downloadPurchasedSongsSilently: (songs: readonly Song[]): Promise<void> =>
-    current().downloadPurchasedSongsSilently(songs),
 };

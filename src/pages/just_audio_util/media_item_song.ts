@@ -1,21 +1,16 @@
-import { unpackArtists } from '@/model/cask/songtype';
 import { Artist } from '@/model/artist';
+import { unpackArtists } from '@/model/cask/songtype';
 import { Song } from '@/model/song';
+import type { MediaItem } from '@/platform/audio_player/types';
 
 /** What the player download reads of the playing queue entry's media item. */
-export interface DownloadItem {
-  readonly id: string;
-  readonly title: string;
-  readonly album?: string;
-  /** The cover's address. */
-  readonly artUri?: string;
-  readonly extras?: Readonly<Record<string, unknown>>;
-}
+export type DownloadItem = Pick<MediaItem, 'id' | 'title' | 'album' | 'artUri'> & {
+  readonly extras: Pick<MediaItem['extras'], 'albumId' | 'price' | 'artists' | 'link' | 'ispurchased'>;
+};
 
 /** The song of a media item; its cover serves as album image too, so the record shows the cover. */
 export function songFromMediaItem(item: DownloadItem): Song {
-  const extras = item.extras ?? {};
-  const artists = typeof extras.artists === 'string' ? unpackArtists(extras.artists) : [];
+  const { extras } = item;
   return Song.fromJson({
     id: Number.parseInt(item.id, 10),
     name: item.title,
@@ -24,7 +19,7 @@ export function songFromMediaItem(item: DownloadItem): Song {
     image: item.artUri,
     album_id: extras.albumId,
     price: extras.price,
-    artists: artists.map((artist) => Artist.toJson(artist)),
+    artists: unpackArtists(extras.artists).map((artist) => Artist.toJson(artist)),
     link: extras.link,
     ispurchased: extras.ispurchased,
   });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { getCask, MemoryFileSystem } from '@/cask';
 import { change } from '@/kit/testing/render_kit';
@@ -12,6 +12,7 @@ import { ManualClock } from '@/platform/clock/memory';
 import { MemoryFileCache } from '@/platform/file_cache/memory';
 import { CustomCacheManager } from '@/util/cache_manager/custom_cache_manager';
 import { currentUser, globals } from '@/util/globals';
+import { consoleLogger, MemoryLogger, setLogger } from '@/util/logger';
 
 import { Profile } from './profile';
 
@@ -23,21 +24,27 @@ const following = (count: number) => ({
   data: Array.from({ length: count }, (_, i) => ({ ...artistRow, id: i + 1 })),
 });
 
+// Logout empties the download cache too.
+const downloads = new MemoryFileCache();
+const log = new MemoryLogger();
+
 beforeAll(async () => {
   const fs = new MemoryFileSystem();
   await fs.createDirectory('/documents');
   getCask().init('/documents', fs);
-  // Logout empties the download cache too.
   CustomCacheManager.configure(
     () =>
       new CustomCacheManager({
-        files: new MemoryFileCache(),
-        fetch: () => Promise.reject(new Error('no network in this test')),
+        files: downloads,
+        fetch: () => Promise.resolve(new Response('audio')),
         clock: new ManualClock(),
         pinnedLinks: () => Promise.resolve(new Set()),
+        log,
       }),
   );
+  setLogger(log);
 });
+afterAll(() => setLogger(consoleLogger));
 
 beforeEach(() => currentUser.set(listener));
 afterEach(() => {
@@ -126,15 +133,18 @@ describe('logout and account deletion', () => {
     return player;
   }
 
-  it('logout stops the song, clears the session and leaves the welcome pager alone', async () => {
+  it('logout stops the song, clears the session and the downloads, and leaves the welcome pager alone', async () => {
     const player = playing();
     const { kit, sharedPref } = await openProfile();
+    await CustomCacheManager.instance.fetch('https://media.test/audio/1.wav');
 
     press('Se déconnecter');
     press('Yes');
     await settle();
 
     expect(player.stops).toBe(1);
+    expect([...downloads.files.keys()]).toEqual(['libCachedImageData.json']);
+    expect(log.lines).toContain('Deleted All');
     expect(currentUser.value).toBeUndefined();
     expect(sharedPref.isLoggedIn()).toBe(false);
     expect(kit.navigator.routes).toHaveLength(1);
