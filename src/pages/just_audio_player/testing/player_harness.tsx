@@ -41,7 +41,7 @@ export async function renderPlayer(page: ReactNode, downloaded = new Set<string>
     device: { languageTag: () => 'fr-FR' },
     reports: { addRecentSong: () => Promise.resolve(), playingCount: () => Promise.resolve() },
   });
-  JustAudioUtil.configure({
+  JustAudioUtil.configureDownloads({
     cache: {
       lookup: (url) =>
         Promise.resolve(downloaded.has(url) ? { url, path: `/cache/${url.length}`, length: 1 } : undefined),

@@ -1,0 +1,177 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { loggedRequests, resetStandIn } from './auth_steps';
+import { signInAndChoose } from './shell_steps';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const feedSection = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+const playerDialog = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('region', { name: 'Player' }) });
+
+/** The feed's list pulled down past its refresh distance with a finger, one frame per move. */
+async function pullFeedDown(page: Page) {
+  const feed = page.locator('.home-feed').first();
+  for (const [type, y] of [
+    ['touchstart', 100],
+    ['touchmove', 220],
+    ['touchend', 220],
+  ] as const) {
+    await feed.evaluate(
+      (element, [kind, clientY]) => {
+        const touch = new Touch({ identifier: 1, target: element, clientX: 100, clientY });
+        const touches = kind === 'touchend' ? [] : [touch];
+        element.dispatchEvent(new TouchEvent(kind, { touches, bubbles: true }));
+      },
+      [type, y] as const,
+    );
+  }
+}
+
+test.describe('the home feed', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('shows every section from the seed, and a pull refetches all but trending and unforgettable', async ({
+    page,
+    request,
+  }) => {
+    await signInAndChoose(page, 'English');
+    for (const name of [
+      'Daily Recommendations',
+      'Popular Releases',
+      'Releases For You',
+      'Trending',
+      'Top Artists',
+      'Discovery',
+      'Unforgettable',
+      'Best of Artists',
+    ]) {
+      const section = feedSection(page, name);
+      await section.scrollIntoViewIfNeeded();
+      await expect(section.getByRole('button').first()).toBeVisible();
+    }
+    await expect(feedSection(page, 'Interviews')).toBeAttached();
+
+    const counted = async (path: string) => (await loggedRequests(request, path)).length;
+    const paths = [
+      '/users/topartist',
+      '/configuration/home/recommendations',
+      '/configuration/home/home_trending',
+    ];
+    const before = await Promise.all(paths.map(counted));
+    await page
+      .locator('.home-feed')
+      .first()
+      .evaluate((feed) => feed.scrollTo(0, 0));
+    await pullFeedDown(page);
+    await expect(page.locator('.pull-to-refresh__header')).toBeVisible();
+    await expect
+      .poll(() => Promise.all(paths.map(counted)))
+      .toEqual([before[0]! + 1, before[1]! + 1, before[2]]);
+    await page.clock.runFor(2000);
+    await expect(page.locator('.pull-to-refresh__header')).toBeHidden();
+  });
+
+  test('a song row slides up the player on its list; a barrier tap leaves it open', async ({ page }) => {
+    await signInAndChoose(page, 'English');
+    const singles = feedSection(page, 'Best of Artists');
+    await singles.scrollIntoViewIfNeeded();
+    const rows = singles.locator('.song-row__main');
+    const second = (await rows.nth(1).getAttribute('aria-label')) ?? '';
+    await rows.nth(1).click();
+    await page.clock.runFor(300);
+    const player = playerDialog(page);
+    await expect(player).toBeVisible();
+    await expect(player.getByText('New queue from song 2 of 4')).toBeVisible();
+    await expect(player.getByRole('listitem').nth(1)).toHaveText(second);
+
+    await page
+      .locator('.kit-barrier')
+      .last()
+      .click({ position: { x: 5, y: 5 }, force: true });
+    await expect(player).toBeVisible();
+  });
+
+  test('an album card opens the album page in the slide-up dialog', async ({ page }) => {
+    await signInAndChoose(page, 'English');
+    const popular = feedSection(page, 'Popular Releases');
+    const album = popular.getByRole('button').first();
+    const name = (await album.getAttribute('aria-label')) ?? '';
+    await album.click();
+    await page.clock.runFor(300);
+    const albumPage = page.getByRole('dialog').filter({ has: page.getByRole('region', { name: 'Album' }) });
+    await expect(albumPage).toBeVisible();
+    await expect(albumPage.getByText(name)).toBeVisible();
+  });
+
+  test('the trending list plays its songs from the tapped one, and an album row opens the album', async ({
+    page,
+  }) => {
+    await signInAndChoose(page, 'English');
+    await feedSection(page, 'Trending').getByRole('button', { name: 'Trending', exact: true }).click();
+    const list = page.locator('.see-all');
+    await expect(list.getByRole('heading', { name: 'Trending' })).toBeVisible();
+    await expect(list.locator('.see-all__number').first()).toHaveText('0');
+
+    // Rows 0 to 3 are song, album, song, song: the fourth row is the third song of the queue.
+    const rows = list.locator('.song-row__main');
+    await expect(rows.nth(1)).toContainText('album');
+    const fourth = (await rows.nth(3).getAttribute('aria-label')) ?? '';
+    await rows.nth(3).click();
+    await page.clock.runFor(300);
+    const player = playerDialog(page);
+    await expect(player.getByText('New queue from song 3 of 7')).toBeVisible();
+    await expect(player.getByRole('listitem').nth(2)).toHaveText(fourth);
+    await expect(player.getByRole('listitem')).toHaveCount(7);
+    await player.getByRole('button', { name: 'Back' }).click();
+    await page.clock.runFor(300);
+
+    await rows.nth(1).click();
+    await expect(page.getByRole('region', { name: 'Album' })).toBeVisible();
+  });
+
+  test('the all-artists grid asks for twelve more as it scrolls, and stops after the last page', async ({
+    page,
+    request,
+  }) => {
+    await signInAndChoose(page, 'English');
+    await feedSection(page, 'Top Artists').getByRole('button', { name: 'All Artists' }).click();
+    const grid = page.locator('.all-artists');
+    await expect(grid.locator('.artist-tile').first()).toBeVisible();
+    const offsets = async () =>
+      (await loggedRequests(request, '/users/topartist'))
+        .map((entry) => entry.body as { offset?: string; limit?: string })
+        .filter((body) => body.limit === '12')
+        .map((body) => body.offset);
+    for (let turn = 0; turn < 4; turn++) {
+      await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    // The seed ranks 32 artists: pages of 12, 12 and 8.
+    await expect.poll(offsets).toEqual(['0', '12', '24']);
+    await expect(grid.locator('.artist-tile')).toHaveCount(32);
+  });
+
+  test('offline shows the no-internet page, and back online the feed asks again', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await signInAndChoose(page, 'English');
+    await expect(feedSection(page, 'Trending').getByRole('button').first()).toBeVisible();
+    const trendingAsked = (await loggedRequests(request, '/configuration/home/home_trending')).length;
+
+    await context.setOffline(true);
+    await expect(page.getByRole('region', { name: 'Offline' })).toBeVisible();
+    await expect(feedSection(page, 'Browse')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(feedSection(page, 'Trending').getByRole('button').first()).toBeVisible();
+    expect((await loggedRequests(request, '/configuration/home/home_trending')).length).toBe(
+      trendingAsked + 1,
+    );
+  });
+});
