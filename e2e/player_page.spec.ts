@@ -85,6 +85,26 @@ test('a song from a link plays in the player, which takes its cover colours and 
   await expect.poll(() => coverColour(page)).not.toBe(first);
 });
 
+test('a song row opens the player on its list; a skip moves on and the colours follow the next cover', async ({
+  page,
+}) => {
+  await signInAndChoose(page, 'English');
+  await page
+    .getByRole('region', { name: 'Trending', exact: true })
+    .getByRole('button', { name: 'Trending', exact: true })
+    .click();
+  const rows = page.locator('.see-all .song-row__main');
+  const first = (await rows.nth(0).getAttribute('aria-label')) ?? '';
+  await rows.nth(0).click();
+  await page.clock.runFor(300);
+  await expect(player(page).locator('.player-page__title')).toHaveText(first);
+  const before = await coverColour(page);
+
+  await player(page).getByRole('button', { name: 'Next' }).click();
+  await expect(player(page).locator('.player-page__title')).not.toHaveText(first);
+  await expect.poll(() => coverColour(page)).not.toBe(before);
+});
+
 test('the screenshot of the player is shared as one PNG named by its time', async ({ page }) => {
   await signInAndChoose(page, 'English');
   await openSong(page, 1);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { pageRoute, useKit, useRoute, useTranslate, useValue } from '@/kit';
 import type { Song } from '@/model/song';
+import { ControlButtons } from '@/pages/just_audio_commons/control_buttons';
 import { JustAudioService } from '@/pages/just_audio_service/just_audio_service';
 import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
 import type { SongActionContext } from '@/pages/just_audio_util/song_actions';
@@ -79,6 +80,9 @@ export function JustAudioPlayer1({ index, rebuildQueue, songs }: JustAudioPlayer
     },
   };
   const item = currentItem(sequence);
+  // The colours follow the entry that plays after the skip, so the callbacks only start playback.
+  const startPlayback = () =>
+    void player.play().catch((failure: unknown) => log.error('Error loading playlist: ', failure));
   const closeAndStopLooping = () => {
     close();
     player.setLoopMode('off').catch((failure: unknown) => log.error('Error loading playlist: ', failure));
@@ -108,6 +112,7 @@ export function JustAudioPlayer1({ index, rebuildQueue, songs }: JustAudioPlayer
             />
           </>
         )}
+        <ControlButtons player={player} onNext={startPlayback} onPrevious={startPlayback} />
         <PlayerModes player={player} />
         <LyricsBar player={player} />
       </PlayerBackground>

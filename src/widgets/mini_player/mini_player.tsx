@@ -9,7 +9,7 @@ import { JustAudioService } from '@/pages/just_audio_service/just_audio_service'
 import { cssColour } from '@/util/image_color/colour';
 import { log } from '@/util/logger';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
-import { PlayerIcon } from '@/widgets/player_icons/player_icons';
+import { TransportIcon } from '@/pages/just_audio_commons/transport_icons';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
 
 import { PlayIcon } from './play_icon';
@@ -78,7 +78,7 @@ export function MiniPlayer() {
               player.seekToNext().catch((failure: unknown) => log.error('Error loading playlist: ', failure));
             }}
           >
-            <PlayerIcon glyph="next" size={30} />
+            <TransportIcon name="next" size={30} />
           </button>
         </div>
       </div>

@@ -1,7 +1,7 @@
 import type { AudioPlayer, PlayerState } from '@/platform/audio_player/types';
 import { CircularProgress } from '@/screens/widgets/circular_progress';
 import { log } from '@/util/logger';
-import { PlayerIcon } from '@/widgets/player_icons/player_icons';
+import { TransportIcon } from '@/pages/just_audio_commons/transport_icons';
 
 /** What the mini player's play control is for a player state. */
 export type PlayControl = 'spinner' | 'replay' | 'pause' | 'play';
@@ -39,7 +39,7 @@ export function PlayIcon({ state, player }: { readonly state: PlayerState; reado
         press().catch(reportFailure);
       }}
     >
-      <PlayerIcon glyph={control} size={control === 'replay' ? 35 : 40} />
+      <TransportIcon name={control} size={control === 'replay' ? 35 : 40} />
     </button>
   );
 }
