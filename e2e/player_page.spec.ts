@@ -124,8 +124,20 @@ test('an interview from a link plays the stand-in video on its own page', async 
   await page.goto(interviewLink(1));
   await passSplash(page);
   await expect(page.getByRole('heading', { name: 'Lecture de la vidéo' })).toBeVisible();
+  // No screen plays sound meanwhile: the page has a player of its own.
+  await expect(miniPlayer(page)).toBeHidden();
   const video = page.locator('video');
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 })
     .toBeGreaterThan(0);
+});
+
+test('an interview card of the feed opens its video page, which goes back to the feed', async ({ page }) => {
+  await signInAndChoose(page, 'English');
+  const cards = page.getByRole('region', { name: 'Interviews', exact: true }).locator('.video-container');
+  await cards.first().scrollIntoViewIfNeeded();
+  await cards.first().click();
+  await expect(page.getByRole('heading', { name: 'Playing Video' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(cards.first()).toBeVisible();
 });
