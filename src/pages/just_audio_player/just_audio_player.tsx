@@ -20,6 +20,7 @@ import { PlayerBackground } from './player_background';
 import { findOrPutPlayerColors } from './player_colors';
 import { PlayerModes } from './player_modes';
 import { closesOnPan, currentItem } from './player_rules';
+import { PlayerSeekBar } from './player_seek_bar';
 import { usePanDown } from './use_pan_down';
 
 import './just_audio_player.css';
@@ -112,6 +113,7 @@ export function JustAudioPlayer1({ index, rebuildQueue, songs }: JustAudioPlayer
             />
           </>
         )}
+        <PlayerSeekBar player={player} />
         <ControlButtons player={player} onNext={startPlayback} onPrevious={startPlayback} />
         <PlayerModes player={player} />
         <LyricsBar player={player} />

@@ -5,6 +5,7 @@ import { JustAudioPlayer1 } from '@/pages/just_audio_player/just_audio_player';
 import { keepColorsFollowing } from '@/pages/just_audio_player/follow_player_colors';
 import { findOrPutPlayerColors } from '@/pages/just_audio_player/player_colors';
 import { currentItem } from '@/pages/just_audio_player/player_rules';
+import { PlayerSeekBar } from '@/pages/just_audio_player/player_seek_bar';
 import { JustAudioService } from '@/pages/just_audio_service/just_audio_service';
 import { cssColour } from '@/util/image_color/colour';
 import { log } from '@/util/logger';
@@ -81,6 +82,9 @@ export function MiniPlayer() {
             <TransportIcon name="next" size={30} />
           </button>
         </div>
+      </div>
+      <div onClick={(event) => event.stopPropagation()}>
+        <PlayerSeekBar player={player} thin />
       </div>
       <div className="mini-player__gap" />
     </aside>
