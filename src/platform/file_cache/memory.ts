@@ -1,9 +1,12 @@
 import type { FileCache, FileCacheRoot } from './types';
 import { assertPlainName } from './types';
 
-/** The cache folder in memory; `failWrites` makes the next writes fail as a full disk does. */
+/**
+ * The cache folder in memory; `failWrites` makes the next writes fail as a full disk does, and
+ * `supported` false plays a device without a file cache.
+ */
 export class MemoryFileCache implements FileCache {
-  readonly supported = true;
+  supported = true;
   readonly files = new Map<string, Uint8Array>();
   failWrites = false;
 

@@ -13,17 +13,17 @@ interface ListableFolder {
 /** Cache folders in the origin private file system, under the documents facility's cache folder. */
 export function createWebFileCacheRoot(documents: Documents): FileCacheRoot {
   const supported = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
-  return { supported, folder: (name) => new OpfsFileCache(documents, name) };
+  return { supported, folder: (name) => new OpfsFileCache(documents, name, supported) };
 }
 
 class OpfsFileCache implements FileCache {
-  readonly supported = true;
   private handle: Promise<FileSystemDirectoryHandle> | undefined;
   private readonly urls = new Map<string, string>();
 
   constructor(
     private readonly documents: Documents,
     private readonly name: string,
+    readonly supported: boolean,
   ) {
     assertPlainName(name);
   }

@@ -119,6 +119,16 @@ describe('CustomCacheManager failed transfers', () => {
     },
   );
 
+  it('keeps nothing and transfers nothing where the device has no file cache', async () => {
+    const files = new MemoryFileCache();
+    files.supported = false;
+    const { network, cache } = cacheOver(files);
+    await expect(cache.fetch(song(1))).rejects.toThrow(/cannot be kept/);
+    expect(await cache.lookup(song(1))).toBeUndefined();
+    await cache.emptyCache();
+    expect(network.requests).toEqual([]);
+  });
+
   it('names a signed address without its query in the failure', async () => {
     const { network, cache } = cacheOver();
     network.answer(`${song(1)}?token=secret`, { status: 403, body: '' });

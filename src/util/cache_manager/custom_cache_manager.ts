@@ -1,13 +1,13 @@
 import type { Clock } from '@/platform/clock/types';
 import type { FileCache } from '@/platform/file_cache/types';
-import { pictureFileName as addressHash } from '@/platform/image_cache/file_name';
-import { isFetchableAddress } from '@/platform/image_cache/rules';
 import { log as appLog } from '@/util/logger';
 import type { Logger } from '@/util/logger';
 
 import { chooseEvictions, downloadCachePolicy, isStoredFileName, readIndex } from './cache_index';
 import type { CacheEntry, CachePolicy } from './cache_index';
 import { IndexFile } from './index_file';
+import { TransferError, transferInto } from './transfer';
+import type { TransferFetch } from './transfer';
 import { TransferGate } from './transfer_gate';
 
 /** A file the cache holds for a remote address. */
@@ -17,9 +17,6 @@ export interface CachedFile {
   readonly path: string;
   readonly length: number;
 }
-
-/** The one network call the cache makes; `fetch` itself fits. */
-export type TransferFetch = (url: string) => Promise<Response>;
 
 export interface CacheManagerOptions {
   readonly files: FileCache;
@@ -31,12 +28,7 @@ export interface CacheManagerOptions {
   readonly log?: Logger;
 }
 
-/** A transfer that did not give a whole file; nothing of it was kept. */
-export class TransferError extends Error {
-  override readonly name = 'TransferError';
-}
-
-/** Why a file link is never played: anything but a file this cache holds. */
+/** How a song link naming a downloaded file begins. */
 export const FILE_LINK_PREFIX = 'file://';
 
 /**
@@ -69,7 +61,6 @@ export class CustomCacheManager {
   private opened: Promise<void> | undefined;
   // Bumped when the cache is emptied, so that a transfer finishing afterwards keeps nothing.
   private generation = 0;
-  private partCount = 0;
 
   constructor(private readonly options: CacheManagerOptions) {
     this.policy = options.policy ?? downloadCachePolicy;
@@ -115,6 +106,7 @@ export class CustomCacheManager {
   /** Removes every cached file and the index: the listener's downloads go at logout. */
   async emptyCache(): Promise<void> {
     await this.open();
+    if (!this.options.files.supported) return;
     this.generation++;
     this.entries.clear();
     await this.index.save();
@@ -133,6 +125,8 @@ export class CustomCacheManager {
   /** Reads the index, drops entries whose file is gone and files no entry names, then evicts. */
   private async load(): Promise<void> {
     const { files } = this.options;
+    // Without a file cache (a page on plain http) nothing is cached and every transfer fails.
+    if (!files.supported) return;
     const stored = readIndex(await this.index.read());
     const present = new Set(await files.list());
     const kept = stored.filter((entry) => present.has(entry.file));
@@ -150,21 +144,10 @@ export class CustomCacheManager {
 
   private async transfer(url: string): Promise<CachedFile> {
     await this.open();
-    if (!isFetchableAddress(url)) throw new TransferError(`Not an http or https address: ${stripQuery(url)}`);
     const generation = this.generation;
-    const reply = await this.options.fetch(url);
-    if (reply.status !== 200 || reply.type === 'opaque') {
-      throw new TransferError(`Download of ${stripQuery(url)} answered ${reply.status}`);
-    }
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    const announced = reply.headers.get('content-length');
-    if (announced !== null && Number(announced) !== bytes.length && !reply.headers.has('content-encoding')) {
-      throw new TransferError(`Download of ${stripQuery(url)} ended early`);
-    }
-    const file = await addressHash(url);
-    await this.writeWhole(file, bytes);
+    const { file, length } = await transferInto(this.options.files, this.options.fetch, url);
     const now = this.options.clock.now();
-    const entry: CacheEntry = { url, file, length: bytes.length, stored: now, lastUse: now };
+    const entry: CacheEntry = { url, file, length, stored: now, lastUse: now };
     const previous = this.entries.get(url);
     this.entries.set(url, entry);
     try {
@@ -178,20 +161,6 @@ export class CustomCacheManager {
     }
     void this.evict().catch((failure: unknown) => this.log.error('Download cache clean-up failed', failure));
     return this.describe(entry);
-  }
-
-  /** Writes under a temporary name and renames when whole; a failed write leaves nothing. */
-  private async writeWhole(file: string, bytes: Uint8Array): Promise<void> {
-    const { files } = this.options;
-    const part = `${file}.${++this.partCount}.part`;
-    try {
-      await files.write(part, bytes);
-      files.release(file);
-      await files.rename(part, file);
-    } catch (failure) {
-      await files.remove(part).catch(() => undefined);
-      throw failure;
-    }
   }
 
   private async evict(): Promise<void> {
@@ -235,10 +204,4 @@ export class CustomCacheManager {
       length: entry.length,
     };
   }
-}
-
-/** Media addresses may be signed: their query never reaches a log line. */
-function stripQuery(url: string): string {
-  const at = url.search(/[?#]/);
-  return at < 0 ? url : url.slice(0, at);
 }

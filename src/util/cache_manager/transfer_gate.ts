@@ -24,10 +24,6 @@ export class TransferGate<T> {
     return started;
   }
 
-  get active(): number {
-    return this.running;
-  }
-
   private whenFree(): Promise<void> {
     return new Promise((resolve) => {
       const start = () => {

@@ -1,4 +1,4 @@
-import type { TransferFetch } from '../custom_cache_manager';
+import type { TransferFetch } from '../transfer';
 
 interface Reply {
   readonly status: number;
