@@ -14,8 +14,8 @@ import { useViewportSize } from './use_viewport_size';
 import './home_page_browse.css';
 
 /** The refresh reports done this long after the pull, and its header closes this much later. */
-export const refreshCompletesMs = 1400;
-export const refreshHeaderClosesMs = 600;
+const refreshCompletesMs = 1400;
+const refreshHeaderClosesMs = 600;
 
 export interface HomePageBrowseProps {
   /** Changes with every connectivity report: the release sections then ask again. */
@@ -33,14 +33,15 @@ function Feed({ round }: HomePageBrowseProps) {
   const { holder, states } = useHolderStates(makeFeedHolders, feedStreams);
   const [pulls, setPulls] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
 
   const onRefresh = () => {
     if (holder !== undefined) refreshFeedHolders(holder);
     setPulls((count) => count + 1);
     setRefreshing(true);
-    timers.current.push(setTimeout(() => setRefreshing(false), refreshCompletesMs + refreshHeaderClosesMs));
+    clearTimeout(closing.current);
+    closing.current = setTimeout(() => setRefreshing(false), refreshCompletesMs + refreshHeaderClosesMs);
   };
   const releases = `${round}-${pulls}`;
   return (
