@@ -85,8 +85,7 @@ test.describe('the home feed', () => {
     await page.clock.runFor(300);
     const player = playerDialog(page);
     await expect(player).toBeVisible();
-    await expect(player.getByText('New queue from song 2 of 4')).toBeVisible();
-    await expect(player.getByRole('listitem').nth(1)).toHaveText(second);
+    await expect(player.locator('.player-page__title')).toHaveText(second);
 
     await page
       .locator('.kit-barrier')
@@ -123,10 +122,8 @@ test.describe('the home feed', () => {
     await rows.nth(3).click();
     await page.clock.runFor(300);
     const player = playerDialog(page);
-    await expect(player.getByText('New queue from song 3 of 7')).toBeVisible();
-    await expect(player.getByRole('listitem').nth(2)).toHaveText(fourth);
-    await expect(player.getByRole('listitem')).toHaveCount(7);
-    await player.getByRole('button', { name: 'Back' }).click();
+    await expect(player.locator('.player-page__title')).toHaveText(fourth);
+    await player.getByRole('button', { name: 'Close' }).click();
     await page.clock.runFor(300);
 
     await rows.nth(1).click();

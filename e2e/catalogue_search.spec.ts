@@ -51,9 +51,7 @@ test('a text search shows albums and artists, keeps them through a country chang
   expect((await searchesSent(page)).at(-1)).toEqual({ query: 'anaï', genres: '', country: 'Cameroun' });
 
   await results(page).getByRole('button', { name: 'Été' }).click();
-  const player = page.getByRole('region', { name: 'Player' });
-  await expect(player).toContainText('New queue from song 2 of 2');
-  await expect(player.getByRole('listitem')).toHaveText(['Soleil', 'Été']);
+  await expect(page.getByRole('region', { name: 'Player' }).locator('.player-page__title')).toHaveText('Été');
 });
 
 test('a genre opens its results as a page in the chosen country, and a hit plays from its place', async ({
@@ -67,8 +65,9 @@ test('a genre opens its results as a page in the chosen country, and a hit plays
   const songs = results(page).locator('.song-row__main');
   const count = await songs.count();
   expect(count).toBeGreaterThan(0);
+  const last = await songs.last().getAttribute('aria-label');
   await songs.last().click();
-  await expect(page.getByRole('region', { name: 'Player' })).toContainText(
-    `New queue from song ${count} of ${count}`,
+  await expect(page.getByRole('region', { name: 'Player' }).locator('.player-page__title')).toHaveText(
+    last ?? '',
   );
 });

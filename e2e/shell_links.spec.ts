@@ -15,11 +15,11 @@ test('a share link opened signed in reaches its song after the routing', async (
   await passSplash(page);
   const player = page.getByRole('region', { name: 'Player' });
   await expect(player).toBeVisible();
-  await expect(player).toContainText('from song 1 of 1');
+  await expect(player.locator('.player-page__title')).not.toBeEmpty();
   const lookups = await loggedRequests(request, '/songs/selectbyin');
   expect(lookups.map((logged) => logged.body)).toEqual([{ ids: '1' }]);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await player.getByRole('button', { name: 'Close' }).click();
   await expect(homeShell(page)).toBeVisible();
 });
 

@@ -15,6 +15,8 @@ import type { HttpTransport } from './http/types';
 import { createWebHttpTransport } from './http/web';
 import type { Documents } from './documents/types';
 import type { FileCacheRoot } from './file_cache/types';
+import type { FullScreen } from './full_screen/types';
+import { createWebFullScreen } from './full_screen/web';
 import type { ImageCache } from './image_cache/types';
 import { createWebImageCache } from './image_cache/web';
 import type { ImagePicker } from './image_picker/types';
@@ -30,6 +32,7 @@ import type { SecretStore } from './secret_store/types';
 import type { Share } from './share/types';
 import type { Toast, ToastColours } from './toast/types';
 import type { UrlLauncher } from './url_launcher/types';
+import type { WakeLock } from './wake_lock/types';
 
 /** Every facility the app uses of the device, built once at start-up and handed to services. */
 export interface Platform {
@@ -58,6 +61,10 @@ export interface Platform {
   readonly documents: Documents;
   /** Cache folders of files, such as downloaded songs. */
   readonly fileCache: FileCacheRoot;
+  /** Keeps the screen on while a video shows. */
+  readonly wakeLock: WakeLock;
+  /** The page's full-screen mode, which the web view serves on phones too. */
+  readonly fullScreen: FullScreen;
 }
 
 export interface PlatformOptions {
@@ -84,6 +91,7 @@ export type OwnFacilities = Pick<
   | 'audioPlayer'
   | 'mediaControls'
   | 'fileCache'
+  | 'wakeLock'
 >;
 
 /**
@@ -105,5 +113,6 @@ export async function createPlatform({ presentToast }: PlatformOptions): Promise
     audioSession: createWebAudioSession(),
     // A date input in the web view serves the phone too.
     datePicker: createWebDatePicker(),
+    fullScreen: createWebFullScreen(),
   };
 }

@@ -7,6 +7,7 @@ import { MemoryDatePicker } from './date_picker/memory';
 import { MemoryDeviceInfo } from './device/memory';
 import { MemoryDocuments } from './documents/memory';
 import { MemoryFileCacheRoot } from './file_cache/memory';
+import { MemoryFullScreen } from './full_screen/memory';
 import { MemoryHttpTransport } from './http/memory';
 import { MemoryImageCache } from './image_cache/memory';
 import { MemoryImagePicker } from './image_picker/memory';
@@ -21,6 +22,7 @@ import { MemorySecretStore } from './secret_store/memory';
 import { MemoryShare } from './share/memory';
 import { MemoryToast } from './toast/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
+import { MemoryWakeLock } from './wake_lock/memory';
 
 /** The in-memory platform for tests: every facility is a fake that the test can drive. */
 export interface MemoryPlatform extends Platform {
@@ -46,6 +48,8 @@ export interface MemoryPlatform extends Platform {
   readonly datePicker: MemoryDatePicker;
   readonly documents: MemoryDocuments;
   readonly fileCache: MemoryFileCacheRoot;
+  readonly wakeLock: MemoryWakeLock;
+  readonly fullScreen: MemoryFullScreen;
 }
 
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
@@ -72,6 +76,8 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     datePicker: new MemoryDatePicker(),
     documents: new MemoryDocuments(),
     fileCache: new MemoryFileCacheRoot(),
+    wakeLock: new MemoryWakeLock(),
+    fullScreen: new MemoryFullScreen(),
     ...overrides,
   };
 }

@@ -15,6 +15,7 @@ import { createNativeSecretStore } from './secret_store/native';
 import { createNativeShare } from './share/native';
 import { createNativeToast } from './toast/native';
 import { createNativeUrlLauncher } from './url_launcher/native';
+import { createNativeWakeLock } from './wake_lock/native';
 
 import type { OwnFacilities } from './index';
 
@@ -37,6 +38,7 @@ export function createNativeFacilities(): OwnFacilities {
     audioPlayer: pickSupported(createNativeAudioPlayer(), createWebAudioPlayer()),
     mediaControls: createNativeMediaControls(),
     fileCache: createNativeFileCacheRoot(),
+    wakeLock: createNativeWakeLock(),
   };
 }
 

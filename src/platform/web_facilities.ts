@@ -14,6 +14,7 @@ import { createWebSecretStore } from './secret_store/web';
 import { createWebShare } from './share/web';
 import { createWebToast } from './toast/web';
 import { createWebUrlLauncher } from './url_launcher/web';
+import { createWebWakeLock } from './wake_lock/web';
 import type { OwnFacilities } from './index';
 import type { ToastColours } from './toast/types';
 
@@ -39,5 +40,6 @@ export function createWebFacilities(
     audioPlayer: createWebAudioPlayer(),
     mediaControls: createWebMediaControls(),
     fileCache: createWebFileCacheRoot(documents),
+    wakeLock: createWebWakeLock(),
   };
 }

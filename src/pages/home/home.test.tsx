@@ -9,6 +9,8 @@ import artistRow from '@/model/testing/rows/artist.json';
 import userRow from '@/model/testing/rows/user.json';
 import { User } from '@/model/user';
 import { configureRequests } from '@/networking/request_context';
+import { JustAudioService } from '@/pages/just_audio_service/just_audio_service';
+import { MemoryAudioPlayer } from '@/platform/audio_player/memory';
 import type { HttpReply, HttpRequest, HttpTransport } from '@/platform/http/types';
 import { PictureUrls } from '@/platform/image_cache/picture_urls';
 import { createMemoryPlatform } from '@/platform/memory';
@@ -47,6 +49,11 @@ async function showHome(target: PendingTarget = {}, language = 'fr') {
   const transport = new CatalogueTransport();
   const platform = createMemoryPlatform();
   setLogger(new MemoryLogger());
+  JustAudioService.configure({
+    makePlayer: () => new MemoryAudioPlayer(),
+    device: platform.device,
+    reports: { addRecentSong: () => Promise.resolve(), playingCount: () => Promise.resolve() },
+  });
   configureRequests(
     { transport, os: 'android' },
     { apiBaseUrl: 'https://api.test', appVersion: '1.0.0' },
@@ -92,7 +99,8 @@ describe('the home shell', () => {
     expect(shown?.querySelector('[aria-label="Parcourir"]')).toBeTruthy();
     expect(shown?.textContent).toContain('Meilleurs artistes');
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Parcourir');
-    expect(screen.getByRole('complementary', { name: 'Mini player' })).toBeTruthy();
+    // The player exists but is idle.
+    expect(screen.queryByRole('complementary', { name: 'Mini player' })).toBeNull();
   });
 
   it('switches tabs and keeps the others in place', async () => {

@@ -13,6 +13,7 @@ import { catalogueScreens } from './catalogue_screens';
 import { repositoryLookups } from './target_lookups';
 import { openTarget } from './target_opener';
 import { targetRoute } from './target_route';
+import { useMiniPlayerRoom } from './use_mini_player_room';
 
 import './home.css';
 
@@ -40,6 +41,9 @@ export function Home({ targetId, type }: PendingTarget) {
   const { services, navigator } = useKit();
   const { device, crashReporter } = usePlatform();
   const [selected, setSelected] = useState(browseTab);
+  const shell = useRef<HTMLElement>(null);
+  const miniPlayer = useRef<HTMLDivElement>(null);
+  useMiniPlayerRoom(shell, miniPlayer);
   const [songRepository] = useState(() => {
     initGet(services);
     services.put(catalogueScreensKey, catalogueScreens);
@@ -64,7 +68,7 @@ export function Home({ targetId, type }: PendingTarget) {
   }, [targetId, type, songRepository, device, navigator, crashReporter]);
 
   return (
-    <main className="home">
+    <main ref={shell} className="home">
       {pages.map(({ key, page }, index) => (
         <div
           key={key}
@@ -75,7 +79,7 @@ export function Home({ targetId, type }: PendingTarget) {
           {page}
         </div>
       ))}
-      <div className="home__mini-player">
+      <div ref={miniPlayer} className="home__mini-player">
         <MiniPlayer />
       </div>
       <BottomBar selected={selected} onSelect={setSelected} />

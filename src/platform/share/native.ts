@@ -13,16 +13,18 @@ async function base64Of(file: Blob): Promise<string> {
   return btoa(binary);
 }
 
-/** The share sheet takes files by address, so a file is written to the cache directory first. */
-async function addressOf(file: File): Promise<string> {
+async function write(file: File, directory: Directory, folder: string): Promise<string> {
   const written = await Filesystem.writeFile({
-    path: `share/${file.name || 'shared-file'}`,
+    path: `${folder}${file.name || 'shared-file'}`,
     data: await base64Of(file),
-    directory: Directory.Cache,
+    directory,
     recursive: true,
   });
   return written.uri;
 }
+
+/** The share sheet takes files by address, so a file is written to the cache directory first. */
+const addressOf = (file: File) => write(file, Directory.Cache, 'share/');
 
 export function createNativeShare(): Share {
   return {
@@ -42,5 +44,7 @@ export function createNativeShare(): Share {
         throw error;
       }
     },
+    // The app's private documents folder, as the other files of the app.
+    saveFile: async (file) => void (await write(file, Directory.Data, '')),
   };
 }

@@ -14,4 +14,6 @@ export interface Share {
   readonly sharesFiles: boolean;
   /** Opens the sheet; 'cancelled' when the listener closed it without sharing. */
   share(request: ShareRequest): Promise<ShareOutcome>;
+  /** Keeps a file where the listener finds it: the browser's downloads, the app's documents. */
+  saveFile(file: File): Promise<void>;
 }

@@ -7,7 +7,22 @@ function dataOf(request: ShareRequest): ShareData {
   };
 }
 
-export function createWebShare(nav: Navigator = window.navigator): Share {
+/** A download of the file, through a link that is clicked at once. */
+function download(file: File, doc: Document): Promise<void> {
+  const address = URL.createObjectURL(file);
+  const link = doc.createElement('a');
+  link.href = address;
+  link.download = file.name;
+  link.hidden = true;
+  doc.body.append(link);
+  link.click();
+  link.remove();
+  // The browser has taken the address once the click's task has run.
+  setTimeout(() => URL.revokeObjectURL(address), 0);
+  return Promise.resolve();
+}
+
+export function createWebShare(nav: Navigator = window.navigator, doc?: Document): Share {
   const supported = typeof nav.share === 'function';
   const sharesFiles = supported && typeof nav.canShare === 'function';
   return {
@@ -28,5 +43,6 @@ export function createWebShare(nav: Navigator = window.navigator): Share {
         throw error;
       }
     },
+    saveFile: (file) => download(file, doc ?? window.document),
   };
 }

@@ -3,6 +3,7 @@ import type { LatestStates } from '@/bloc/holder_binding';
 import { AllArtists } from '@/pages/all_artists/all_artists';
 import { ArtistContainer } from '@/widgets/catalogue_tiles/artist_container';
 import { DiscoveryTiles } from '@/widgets/catalogue_tiles/discovery';
+import { VideoContainer } from '@/widgets/video_container/video_container';
 
 import type { FeedHolders, feedStreams } from './feed_holders';
 import { FeedTitle } from './feed_title';
@@ -73,8 +74,13 @@ export function FeedSections({ holders, states }: FeedSectionsProps) {
         <FeedTitle text={t('interview')} />
         <div className="feed-sections__slot feed-sections__slot--tall">
           <SectionState state={interviews} retry={() => void holders.interviews.fetchInterviewList()}>
-            {/* The interview cards come with the video page. */}
-            {() => <div className="feed-strip feed-sections__fill" />}
+            {(items = []) => (
+              <div className="feed-strip feed-sections__fill">
+                {items.map((interview, at) => (
+                  <VideoContainer key={`${interview.id ?? ''}-${at}`} interview={interview} />
+                ))}
+              </div>
+            )}
           </SectionState>
         </div>
       </section>

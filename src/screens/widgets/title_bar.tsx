@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { useRoute } from '@/kit';
 
 import './title_bar.css';
@@ -9,10 +11,12 @@ interface TitleBarProps {
   readonly back?: boolean;
   /** A look of the caller's own (colours, title size) on top of the bar's. */
   readonly className?: string;
+  /** Buttons at the end of the bar. */
+  readonly actions?: ReactNode;
 }
 
-/** The title bar of a screen opened on top of another: a back arrow and the title. */
-export function TitleBar({ title, large = false, back = true, className }: TitleBarProps) {
+/** The title bar of a screen opened on top of another: a back arrow, the title and its actions. */
+export function TitleBar({ title, large = false, back = true, className, actions }: TitleBarProps) {
   const { close } = useRoute();
   return (
     <header className={className === undefined ? 'title-bar' : `title-bar ${className}`}>
@@ -24,6 +28,7 @@ export function TitleBar({ title, large = false, back = true, className }: Title
         </button>
       )}
       <h1 className={large ? 'title-bar__title title-bar__title--large' : 'title-bar__title'}>{title}</h1>
+      {actions}
     </header>
   );
 }

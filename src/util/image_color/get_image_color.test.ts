@@ -17,7 +17,7 @@ describe('getImageColor', () => {
     const read = vi.fn<PixelReader>().mockResolvedValue(cover);
     const colour = await getImageColor('blob:https://app.test/1', read);
     expect(read).toHaveBeenCalledWith('blob:https://app.test/1', 200, 100);
-    expect(cssColour(colour)).toBe('rgba(200, 30, 30, 0.5)');
+    expect(cssColour(colour)).toBe('rgba(204, 28, 28, 0.5)');
   });
 
   it.each<[string, string, PixelReader]>([

@@ -12,8 +12,8 @@ export const paletteHeight = 100;
  * The artwork colour of a picture's pixels: opaque black when its palette has no muted swatch, else the
  * dominant colour (not the muted one) at half opacity.
  */
-export function imageColorOf(pixels: PixelData): Colour {
-  const { dominant, muted } = extractPalette(pixels);
+export async function imageColorOf(pixels: PixelData): Promise<Colour> {
+  const { dominant, muted } = await extractPalette(pixels);
   if (muted === undefined || dominant === undefined) return opaqueBlack;
   return { red: dominant.red, green: dominant.green, blue: dominant.blue, opacity: 0.5 };
 }
