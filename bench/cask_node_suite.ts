@@ -174,7 +174,10 @@ const ids = (count: number) => Array.from({ length: count }, (_, id) => id);
       AWAITED_PUTS,
       onFreshSqlite((db) => ids(AWAITED_PUTS).forEach((id) => db.insert.run(id, encoded(id)))),
     );
-    report.compare('SQLite autocommit puts', cask, peer, 3);
+    report.compare('SQLite autocommit puts', cask, peer, {
+      atLeast: 3,
+      key: 'cask.node.put_awaited_vs_sqlite_autocommit',
+    });
   }
   if (openLmdb) {
     const peer = await rate(
@@ -218,7 +221,10 @@ const ids = (count: number) => Array.from({ length: count }, (_, id) => id);
       PIPELINED_PUTS,
       onFreshSqlite((db) => sqliteFill(db, 0, PIPELINED_PUTS)),
     );
-    report.compare('SQLite puts in one transaction', cask, peer);
+    report.compare('SQLite puts in one transaction', cask, peer, {
+      atLeast: 1.5,
+      key: 'cask.node.put_pipelined_vs_sqlite_transaction',
+    });
   }
   if (openLmdb) {
     const peer = await rate(
@@ -253,7 +259,7 @@ const ids = (count: number) => Array.from({ length: count }, (_, id) => id);
       'SQLite prepared gets',
       cask,
       await gets('SQLite, prepared get', (key) => db.select.get(key)),
-      5,
+      { atLeast: 5, key: 'cask.node.get_vs_sqlite' },
     );
     db.close();
   }
@@ -305,7 +311,11 @@ for (const live of OPEN_SIZES) {
         ),
         'ms',
       );
-      report.compare(`SQLite into a Map, ${measure}`, cask, peer, live === 100_000 ? 1 : undefined);
+      const goal =
+        live === 100_000
+          ? { atLeast: 1.5, key: share === 0 ? 'cask.node.open_100k_vs_sqlite_map' : undefined }
+          : undefined;
+      report.compare(`SQLite into a Map, ${measure}`, cask, peer, goal);
     }
     if (openLmdb) {
       const path = scratch('.lmdb');
