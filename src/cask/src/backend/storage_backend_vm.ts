@@ -49,6 +49,8 @@ export class StorageBackendVm implements StorageBackend {
   private handle: FileHandle | undefined;
   private writeOffset = 0;
   private registry: CaskRegistry | undefined;
+  /** Batches are encoded one at a time into one buffer, reused once its write has finished. */
+  private batchWriter: BinaryWriterImpl | undefined;
   private initialized = false;
   private compacting = false;
   private closed = false;
@@ -98,7 +100,8 @@ export class StorageBackendVm implements StorageBackend {
 
   writeFrames(frames: readonly Frame[]): Promise<void> {
     return this.sync.syncWrite(async () => {
-      const writer = new BinaryWriterImpl(this.requireRegistry());
+      const writer = this.writer();
+      writer.reset();
       for (const frame of frames) frame.length = writer.writeFrame(frame);
       const handle = await this.openHandle();
       try {
@@ -253,6 +256,10 @@ export class StorageBackendVm implements StorageBackend {
     const handle = this.handle;
     this.handle = undefined;
     await handle?.close();
+  }
+
+  private writer(): BinaryWriterImpl {
+    return (this.batchWriter ??= new BinaryWriterImpl(this.requireRegistry()));
   }
 
   private requireRegistry(): CaskRegistry {
