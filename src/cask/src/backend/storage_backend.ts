@@ -2,6 +2,7 @@ import type { Frame } from '../binary/frame';
 import type { FrameSink } from '../binary/frame_helper';
 import type { BoxResolver } from '../object/cask_list';
 import type { TypeRegistry } from '../registry/type_adapter';
+import type { BatchDone } from './write_queue';
 
 /** What the backend's codec needs of the store root: adapters, and open boxes for object lists. */
 export type CaskRegistry = TypeRegistry & BoxResolver;
@@ -13,8 +14,8 @@ export interface LoadTarget extends FrameSink {
 }
 
 /**
- * Gives the frames a compaction must copy, taken when the compaction runs; nothing when it must
- * not run now (a write is still pending, so the index is not what the file holds).
+ * Gives the frames a compaction must copy, taken when the compaction runs (every write queued
+ * before it has then settled); nothing when it must not run now.
  */
 export type CompactionImage = () => readonly Frame[] | undefined;
 
@@ -26,11 +27,17 @@ export interface StorageBackend {
   readonly supportsCompaction: boolean;
   /** Loads the data file into the keystore without events and repairs damage. */
   initialize(registry: CaskRegistry, keystore: LoadTarget, lazy: boolean): Promise<void>;
-  /** Appends one batch in one write; on success every frame has its length and offset. */
+  /** Appends one batch; on success every frame has its length and offset. */
   writeFrames(frames: readonly Frame[]): Promise<void>;
+  /**
+   * The same, told through `done`, which runs in the order the batches were queued and before any
+   * later file work starts. Batches queued while a write is in flight share the next write.
+   */
+  enqueueFrames(frames: readonly Frame[], done: BatchDone): void;
   /** Rewrites the data file with exactly the image's frames and gives them their new offsets. */
   compact(image: CompactionImage): Promise<CompactionOutcome>;
-  clear(): Promise<void>;
+  /** Empties the data file once earlier work is done; `done` hears the outcome first. */
+  clear(done?: BatchDone): Promise<void>;
   /** Closes the files and releases the lock. */
   close(): Promise<void>;
 }

@@ -61,6 +61,16 @@ export class BinaryWriterImpl implements BinaryWriter {
     this.position = 0;
   }
 
+  /** Bytes written so far. */
+  get size(): number {
+    return this.position;
+  }
+
+  /** Drops what was written after `size` (a batch that failed to encode). */
+  rewind(size: number): void {
+    this.position = Math.min(size, this.position);
+  }
+
   get bufferSize(): number {
     return this.buffer.length;
   }

@@ -158,6 +158,35 @@ export class Keystore {
     }
   }
 
+  /**
+   * What the file holds of the live state: the index with every pending batch (written or cleared
+   * after the file's last settled step) undone, and how many of those frames are superseded. A
+   * compaction copies these, so that a pending batch that fails later restores a frame that is still
+   * in the file.
+   */
+  fileImage(): { frames: Frame[]; superseded: number } {
+    const before = new Map<CaskKey, Frame | undefined>();
+    let cleared = false;
+    for (const transaction of this.transactions) {
+      for (const [key, frame] of transaction.replaced) if (!before.has(key)) before.set(key, frame);
+      if (transaction.cleared) {
+        // Everything the clear did not remove was absent before it.
+        cleared = true;
+        break;
+      }
+      for (const key of transaction.added) if (!before.has(key)) before.set(key, undefined);
+    }
+    const frames: Frame[] = [];
+    if (!cleared) for (const frame of this.store.values) if (!before.has(frame.key)) frames.push(frame);
+    let superseded = 0;
+    for (const [key, frame] of before) {
+      if (!frame) continue;
+      frames.push(frame);
+      if (this.store.get(key) !== frame) superseded++;
+    }
+    return { frames, superseded };
+  }
+
   resetDeletedEntries(): void {
     this.superseded = 0;
   }
