@@ -14,7 +14,9 @@ import { KeyTransaction } from './key_transaction';
  */
 export class Keystore {
   private readonly store: IndexableSkipList<CaskKey, Frame>;
-  private readonly transactions: KeyTransaction[] = [];
+  /** Pending batches, oldest first, from `oldest` on; settled ones before it are dropped in bulk. */
+  private transactions: KeyTransaction[] = [];
+  private oldest = 0;
   private superseded = 0;
   private highestIntKey = -1;
 
@@ -40,7 +42,7 @@ export class Keystore {
   }
 
   get hasPendingTransactions(): boolean {
-    return this.transactions.length > 0;
+    return this.transactions.length > this.oldest;
   }
 
   /** The live frames in key order, walked anew each time. */
@@ -129,7 +131,8 @@ export class Keystore {
 
   /** Undoes a transaction whose file work failed, handing its undo data on to newer pending ones. */
   cancelTransaction(transaction: KeyTransaction): void {
-    const newer = this.transactions.slice(this.remove(transaction));
+    const newerFrom = this.remove(transaction);
+    const newer = this.transactions.slice(newerFrom);
     const firstTouching = (key: CaskKey) => newer.find((t) => t.touches(key));
     for (const [key, frame] of transaction.replaced) {
       const later = firstTouching(key);
@@ -167,7 +170,7 @@ export class Keystore {
   fileImage(): { frames: Frame[]; superseded: number } {
     const before = new Map<CaskKey, Frame | undefined>();
     let cleared = false;
-    for (const transaction of this.transactions) {
+    for (const transaction of this.transactions.slice(this.oldest)) {
       for (const [key, frame] of transaction.replaced) if (!before.has(key)) before.set(key, frame);
       if (transaction.cleared) {
         // Everything the clear did not remove was absent before it.
@@ -205,13 +208,22 @@ export class Keystore {
   }
 
   private remove(transaction: KeyTransaction): number {
-    const index = this.transactions.indexOf(transaction);
+    // Batches settle oldest first: that one is dropped in constant time.
+    if (this.transactions[this.oldest] === transaction) {
+      this.oldest++;
+      if (this.oldest === this.transactions.length || this.oldest > 1024) {
+        this.transactions = this.transactions.slice(this.oldest);
+        this.oldest = 0;
+      }
+      return this.oldest;
+    }
+    const index = this.transactions.indexOf(transaction, this.oldest);
     if (index < 0) throw new Error('The transaction is not pending.');
     this.transactions.splice(index, 1);
     return index;
   }
 
   private emit(key: CaskKey, value: unknown): void {
-    this.notifier.notify(new BoxEvent(key, value));
+    if (this.notifier.hasSubscribers) this.notifier.notify(new BoxEvent(key, value));
   }
 }
