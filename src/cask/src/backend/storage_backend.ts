@@ -1,5 +1,4 @@
 import type { Frame } from '../binary/frame';
-import type { FrameSink } from '../binary/frame_helper';
 import type { BoxResolver } from '../object/cask_list';
 import type { TypeRegistry } from '../registry/type_adapter';
 import type { BatchDone } from './write_queue';
@@ -8,7 +7,9 @@ import type { BatchDone } from './write_queue';
 export type CaskRegistry = TypeRegistry & BoxResolver;
 
 /** The keystore as the backend sees it while loading and repairing a file. */
-export interface LoadTarget extends FrameSink {
+export interface LoadTarget {
+  /** Takes a file's readable frames, in file order, into the empty index at once. */
+  load(frames: readonly Frame[]): void;
   readonly frames: Iterable<Frame>;
   resetDeletedEntries(): void;
 }

@@ -81,21 +81,36 @@ export class StorageBackendVm implements StorageBackend {
     if (this.initialized) throw new CaskError('The box file has already been loaded.');
     this.initialized = true;
     this.registry = registry;
+    const frames: Frame[] = [];
+    const collect = { insert: (frame: Frame) => void frames.push(frame) };
     let bytes: Uint8Array | undefined;
     let damagedAt: number;
     if (lazy) {
-      damagedAt = await FrameIoHelper.keysFromFile(await this.openHandle(), keystore);
+      damagedAt = await FrameIoHelper.keysFromFile(await this.openHandle(), collect);
     } else {
       ({ bytes, recoveryOffset: damagedAt } = await FrameIoHelper.framesFromFile(
         this.fs,
         this.files.data,
-        keystore,
+        collect,
         registry,
       ));
     }
-    if (damagedAt < 0) return;
-    bytes ??= await FrameIoHelper.readFile(this.fs, this.files.data);
-    await this.recover(bytes, damagedAt, keystore, lazy);
+    let resumeAt = -1;
+    if (damagedAt >= 0) {
+      bytes ??= await FrameIoHelper.readFile(this.fs, this.files.data);
+      resumeAt = findResyncOffset(bytes, damagedAt);
+      // A readable frame after the gap that cannot be decoded fails the open before any file changes.
+      if (resumeAt >= 0) {
+        FrameHelper.framesFromBytes(bytes, collect, lazy ? nullTypeRegistry : registry, {
+          start: resumeAt,
+          lazy,
+          boxes: registry,
+          deferValues: true,
+        });
+      }
+    }
+    keystore.load(frames);
+    if (damagedAt >= 0) await this.recover(bytes!, damagedAt, resumeAt, keystore);
   }
 
   writeFrames(frames: readonly Frame[]): Promise<void> {
@@ -182,30 +197,21 @@ export class StorageBackendVm implements StorageBackend {
 
   /**
    * A damaged tail (no readable frame after the damage) is cut off. Damage with intact frames
-   * behind it is skipped: the file is copied aside first, the frames on both sides are loaded and
-   * the file is rewritten without the damaged bytes.
+   * behind it is skipped: the file is copied aside first, and rewritten with the frames on both
+   * sides, which the keystore now holds.
    */
   private async recover(
     bytes: Uint8Array,
     damagedAt: number,
+    resumeAt: number,
     keystore: LoadTarget,
-    lazy: boolean,
   ): Promise<void> {
-    const registry = this.requireRegistry();
-    const resumeAt = findResyncOffset(bytes, damagedAt);
+    log.line(RECOVERING);
     if (resumeAt < 0) {
-      log.line(RECOVERING);
       await (await this.openHandle()).truncate(damagedAt);
       this.writeOffset = damagedAt;
       return;
     }
-    // A readable frame after the gap that cannot be decoded fails the open before any file changes.
-    FrameHelper.framesFromBytes(bytes, keystore, lazy ? nullTypeRegistry : registry, {
-      start: resumeAt,
-      lazy,
-      boxes: registry,
-    });
-    log.line(RECOVERING);
     await this.writeCopy(this.files.damaged, bytes);
     await this.rewrite([...keystore.frames]);
     keystore.resetDeletedEntries();

@@ -7,6 +7,8 @@ import type { ChangeNotifier, EventChannel } from './change_notifier';
 import { defaultKeyComparator } from './default_key_comparator';
 import { KeyTransaction } from './key_transaction';
 
+const keyOf = (frame: Frame): CaskKey => frame.key;
+
 /**
  * The in-memory state of one open box: every live entry as a frame in key order, the counters that
  * drive `add` and compaction, and the batches whose file work is pending. A batch changes the
@@ -22,7 +24,7 @@ export class Keystore {
 
   constructor(
     private readonly notifier: ChangeNotifier,
-    comparator: Comparator<CaskKey> = defaultKeyComparator,
+    private readonly comparator: Comparator<CaskKey> = defaultKeyComparator,
     random?: RandomBit,
   ) {
     this.store = new IndexableSkipList(comparator, random);
@@ -77,9 +79,7 @@ export class Keystore {
     if (frame.deleted) {
       displaced = this.store.delete(frame.key);
     } else {
-      if (typeof frame.key === 'number' && frame.key > this.highestIntKey) {
-        this.highestIntKey = frame.key;
-      }
+      if (typeof frame.key === 'number') this.raiseMaxIntKey(frame.key);
       displaced = this.store.insert(frame.key, lazy ? frame.toLazy() : frame);
     }
     if (displaced) this.superseded++;
@@ -87,6 +87,55 @@ export class Keystore {
       this.emit(frame.key, frame.deleted ? undefined : frame.value);
     }
     return displaced;
+  }
+
+  /**
+   * Takes a file's frames in file order, without events, as inserting them one by one would: the
+   * last frame of a key wins, a delete frame removes its key, every displaced frame counts as
+   * superseded, and every value frame raises the highest integer key. The index is built in one
+   * pass over the sorted keys.
+   */
+  load(frames: readonly Frame[]): void {
+    if (this.store.length > 0) {
+      for (const frame of frames) this.insert(frame, false);
+      return;
+    }
+    if (this.inKeyOrder(frames)) {
+      // Each key once, no delete: the common file of a box written in key order, or compacted.
+      this.store.loadSorted(frames, keyOf);
+      for (const frame of frames) if (typeof frame.key === 'number') this.raiseMaxIntKey(frame.key);
+      return;
+    }
+    const latest = new Map<CaskKey, Frame>();
+    let superseded = 0;
+    for (const frame of frames) {
+      const key = frame.key;
+      if (frame.deleted) {
+        if (latest.delete(key)) superseded++;
+        continue;
+      }
+      if (typeof key === 'number') this.raiseMaxIntKey(key);
+      const size = latest.size;
+      latest.set(key, frame);
+      if (latest.size === size) superseded++;
+    }
+    this.store.loadSorted(
+      [...latest.values()].sort((a, b) => this.comparator(a.key, b.key)),
+      keyOf,
+    );
+    this.superseded += superseded;
+  }
+
+  private inKeyOrder(frames: readonly Frame[]): boolean {
+    for (let i = 0; i < frames.length; i++) {
+      if (frames[i]!.deleted) return false;
+      if (i > 0 && this.comparator(frames[i - 1]!.key, frames[i]!.key) >= 0) return false;
+    }
+    return true;
+  }
+
+  private raiseMaxIntKey(key: number): void {
+    if (key > this.highestIntKey) this.highestIntKey = key;
   }
 
   /** Applies a batch; gives its transaction, or nothing when the batch changed nothing. */
