@@ -4,7 +4,7 @@ import { checkCaskListName } from '../object/cask_list_impl';
 import type { CaskList } from '../object/cask_list';
 import type { TypeRegistry } from '../registry/type_adapter';
 import type { Frame } from './frame';
-import { checkKey, type CaskKey } from './key';
+import { checkKey, isWellFormed, type CaskKey } from './key';
 import { builtInTagOf, Tag, typeNameOf } from './value_kind';
 
 /** What adapters may call to encode a record. */
@@ -109,7 +109,11 @@ export class BinaryWriterImpl implements BinaryWriter {
     this.reserve(countSize + value.length * 3);
     const start = this.position + countSize;
     let written = asciiInto(value, this.buffer, start);
-    if (written < 0) written = encoder.encodeInto(value, this.buffer.subarray(start)).written;
+    if (written < 0) {
+      // The encoder would store a lone surrogate as U+FFFD: the text would read back changed.
+      if (!isWellFormed(value)) throw new CaskError('Text is not well-formed UTF-16');
+      written = encoder.encodeInto(value, this.buffer.subarray(start)).written;
+    }
     if (writeByteCount) this.view().setUint32(this.position, written, true);
     this.position = start + written;
   }

@@ -55,10 +55,11 @@ describe('findResyncOffset', () => {
       [3, 'c'],
     ]);
     // Damage the first frame's key and the last frame's checksum: no offset leads to the end.
-    frames[5] ^= 0xff;
-    frames[frames.length - 1] ^= 0xff;
+    const flip = (at: number) => (frames[at] = frames[at]! ^ 0xff);
+    flip(5);
+    flip(frames.length - 1);
     expect(findResyncOffset(frames, 0)).toBe(-1);
-    frames[frames.length - 1] ^= 0xff;
+    flip(frames.length - 1);
     expect(findResyncOffset(frames, 0)).toBe(19);
   });
 });
