@@ -73,8 +73,13 @@ export class StorageBackendVm implements StorageBackend {
   /** Opens the data file for positional reads and writes; the next batch goes at its end. */
   async open(): Promise<void> {
     const handle = await this.fs.openFile(this.files.data, 'readWrite');
+    try {
+      this.writeOffset = await handle.length();
+    } catch (error) {
+      await handle.close().catch(() => undefined);
+      throw error;
+    }
     this.handle = handle;
-    this.writeOffset = await handle.length();
   }
 
   async initialize(registry: CaskRegistry, keystore: LoadTarget, lazy: boolean): Promise<void> {
