@@ -71,7 +71,8 @@ export class WriteQueue {
 
   /** Encodes the batch now and queues it; `done` says in its turn whether it reached the file. */
   enqueue(frames: readonly Frame[], done: BatchDone): void {
-    let group = this.joining;
+    // A group of failed batches alone has no writer to join.
+    let group = this.joining?.writer ? this.joining : undefined;
     let writer: BinaryWriterImpl;
     try {
       writer = group?.writer ?? this.takeWriter();

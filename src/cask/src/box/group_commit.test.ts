@@ -116,22 +116,28 @@ describe('joined writes', () => {
     expectBoxToEqual(await open(fs.afterCrash()), new Map([['k', 1]]));
   });
 
-  it('fail a batch that cannot be encoded alone, in its turn, with its two events', async () => {
+  it.each([
+    ['between two batches', ['first', 'second', 'unknown', 'last']],
+    ['first behind the write in flight', ['first', 'unknown', 'second', 'last']],
+  ])('fail a batch that cannot be encoded alone, in its turn, with its two events: %s', async (_, order) => {
     const box = await open();
     const { events } = recordEvents(box.watch());
     const settled: string[] = [];
-    const track = (name: string, put: Promise<void>) =>
-      put.then(
-        () => settled.push(`${name} ok`),
-        () => settled.push(`${name} failed`),
-      );
-    await Promise.all([
-      track('first', box.put(1, 'a')),
-      track('second', box.put(2, 'b')),
-      track('unknown', box.put(3, Symbol('x'))),
-      track('last', box.put(4, 'd')),
-    ]);
-    expect(settled).toEqual(['first ok', 'second ok', 'unknown failed', 'last ok']);
+    const puts: Record<string, () => Promise<void>> = {
+      first: () => box.put(1, 'a'),
+      second: () => box.put(2, 'b'),
+      unknown: () => box.put(3, Symbol('x')),
+      last: () => box.put(4, 'd'),
+    };
+    await Promise.all(
+      order.map((name) =>
+        puts[name]!().then(
+          () => settled.push(`${name} ok`),
+          () => settled.push(`${name} failed`),
+        ),
+      ),
+    );
+    expect(settled).toEqual(order.map((name) => `${name} ${name === 'unknown' ? 'failed' : 'ok'}`));
     expect(writes()).toHaveLength(2);
     await drain();
     expect(events.filter(([key]) => key === 3).map(([, value]) => typeof value)).toEqual([
