@@ -148,7 +148,7 @@ export class Keystore {
       const displaced = this.insert(frame);
       if (displaced && firstTouch) transaction.replaced.set(frame.key, displaced);
     }
-    if (transaction.added.length === 0 && transaction.replaced.size === 0) return undefined;
+    if (transaction.isEmpty) return undefined;
     this.transactions.push(transaction);
     return transaction;
   }
