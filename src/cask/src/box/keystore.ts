@@ -5,6 +5,7 @@ import { IndexableSkipList, type Comparator } from '../util/indexable_skip_list'
 import { BoxEvent } from './box_event';
 import type { ChangeNotifier, EventChannel } from './change_notifier';
 import { defaultKeyComparator } from './default_key_comparator';
+import { fileImage, latestFrames } from './file_state';
 import { KeyTransaction } from './key_transaction';
 
 const keyOf = (frame: Frame): CaskKey => frame.key;
@@ -90,48 +91,18 @@ export class Keystore {
   }
 
   /**
-   * Takes a file's frames in file order, without events, as inserting them one by one would: the
-   * last frame of a key wins, a delete frame removes its key, every displaced frame counts as
-   * superseded, and every value frame raises the highest integer key. The index is built in one
-   * pass over the sorted keys.
+   * Takes a file's frames in file order, without events, as inserting them one by one would
+   * (`latestFrames`); the index is built in one pass over the sorted keys.
    */
   load(frames: readonly Frame[]): void {
     if (this.store.length > 0) {
       for (const frame of frames) this.insert(frame, false);
       return;
     }
-    if (this.inKeyOrder(frames)) {
-      // Each key once, no delete: the common file of a box written in key order, or compacted.
-      this.store.loadSorted(frames, keyOf);
-      for (const frame of frames) if (typeof frame.key === 'number') this.raiseMaxIntKey(frame.key);
-      return;
-    }
-    const latest = new Map<CaskKey, Frame>();
-    let superseded = 0;
-    for (const frame of frames) {
-      const key = frame.key;
-      if (frame.deleted) {
-        if (latest.delete(key)) superseded++;
-        continue;
-      }
-      if (typeof key === 'number') this.raiseMaxIntKey(key);
-      const size = latest.size;
-      latest.set(key, frame);
-      if (latest.size === size) superseded++;
-    }
-    this.store.loadSorted(
-      [...latest.values()].sort((a, b) => this.comparator(a.key, b.key)),
-      keyOf,
-    );
-    this.superseded += superseded;
-  }
-
-  private inKeyOrder(frames: readonly Frame[]): boolean {
-    for (let i = 0; i < frames.length; i++) {
-      if (frames[i]!.deleted) return false;
-      if (i > 0 && this.comparator(frames[i - 1]!.key, frames[i]!.key) >= 0) return false;
-    }
-    return true;
+    const loaded = latestFrames(frames, this.comparator);
+    this.store.loadSorted(loaded.frames, keyOf);
+    this.superseded += loaded.superseded;
+    this.raiseMaxIntKey(loaded.maxIntKey);
   }
 
   private raiseMaxIntKey(key: number): void {
@@ -210,33 +181,9 @@ export class Keystore {
     }
   }
 
-  /**
-   * What the file holds of the live state: the index with every pending batch (written or cleared
-   * after the file's last settled step) undone, and how many of those frames are superseded. A
-   * compaction copies these, so that a pending batch that fails later restores a frame that is still
-   * in the file.
-   */
+  /** What the file holds of the live state, for a compaction while batches are pending. */
   fileImage(): { frames: Frame[]; superseded: number } {
-    const before = new Map<CaskKey, Frame | undefined>();
-    let cleared = false;
-    for (const transaction of this.transactions.slice(this.oldest)) {
-      for (const [key, frame] of transaction.replaced) if (!before.has(key)) before.set(key, frame);
-      if (transaction.cleared) {
-        // Everything the clear did not remove was absent before it.
-        cleared = true;
-        break;
-      }
-      for (const key of transaction.added) if (!before.has(key)) before.set(key, undefined);
-    }
-    const frames: Frame[] = [];
-    if (!cleared) for (const frame of this.store.values) if (!before.has(frame.key)) frames.push(frame);
-    let superseded = 0;
-    for (const [key, frame] of before) {
-      if (!frame) continue;
-      frames.push(frame);
-      if (this.store.get(key) !== frame) superseded++;
-    }
-    return { frames, superseded };
+    return fileImage(this.transactions.slice(this.oldest), this.store.values, (key) => this.store.get(key));
   }
 
   resetDeletedEntries(): void {
