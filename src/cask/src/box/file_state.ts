@@ -15,7 +15,7 @@ export interface LoadedFrames {
 
 /**
  * What inserting the frames one by one would leave: the last frame of a key wins, a delete frame
- * removes its key. A file written in key order, or compacted, needs no map and no sort.
+ * removes its key. A file written in key order, or compacted, needs no map.
  */
 export function latestFrames(frames: readonly Frame[], comparator: Comparator<CaskKey>): LoadedFrames {
   let maxIntKey = -1;
@@ -34,7 +34,9 @@ export function latestFrames(frames: readonly Frame[], comparator: Comparator<Ca
     latest.set(frame.key, frame);
     if (latest.size === size) superseded++;
   }
-  const live = [...latest.values()].sort((a, b) => comparator(a.key, b.key));
+  // Overwrites keep a key's first place, so a file of keys first written in order needs no sort.
+  const live = [...latest.values()];
+  if (!inKeyOrder(live, comparator)) live.sort((a, b) => comparator(a.key, b.key));
   return { frames: live, superseded, maxIntKey };
 }
 
