@@ -97,7 +97,7 @@ async function measure(page: Page): Promise<void> {
         `IndexedDB puts, one transaction each (${subject})`,
         cask,
         direct,
-        backend === 'opfs' ? 10 : undefined,
+        backend === 'opfs' ? { atLeast: 6, key: 'cask.browser.put_awaited_vs_idb_per_put' } : undefined,
       );
     }
   }
@@ -120,7 +120,14 @@ async function measure(page: Page): Promise<void> {
         ),
         'ops/s',
       );
-      report.compare(`IndexedDB puts in one transaction (${subject})`, cask, direct);
+      report.compare(
+        `IndexedDB puts in one transaction (${subject})`,
+        cask,
+        direct,
+        backend === 'opfs'
+          ? { atLeast: 8, key: 'cask.browser.put_pipelined_vs_idb_one_transaction' }
+          : undefined,
+      );
     }
   }
 
@@ -171,7 +178,11 @@ async function measure(page: Page): Promise<void> {
           await medianOf(() => inPage(page, 'open', backend, live, superseded)),
           'ms',
         );
-        report.compare(`IndexedDB getAll into a Map, ${measure} (${subject})`, cask, direct, 0.5);
+        const goal =
+          backend === 'opfs' && live === 100_000
+            ? { atLeast: 5, key: share === 0 ? 'cask.browser.open_100k_vs_idb_getall' : undefined }
+            : undefined;
+        report.compare(`IndexedDB getAll into a Map, ${measure} (${subject})`, cask, direct, goal);
       }
     }
   }

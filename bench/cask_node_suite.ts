@@ -1,6 +1,6 @@
 // The box store on real files in Node against what a user would pick instead: SQLite through
 // better-sqlite3, LMDB, and a JSON file rewritten per put. Loaded by cask_node.bench.ts.
-import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,9 +8,11 @@ import { join } from 'node:path';
 import { CaskImpl } from '@/cask';
 import type { Box } from '@/cask';
 import { createNodeFileSystem } from '@/cask/src/io/testing/node_file_system';
+import { encodeFrames } from '@/cask/src/testing/bytes';
 import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
 
 import { encodedRecord as encoded, randomKeys, songRecord } from '../e2e/harness/records';
+
 import { medianOf, perSecond, Report, type Figure } from './cask_report';
 
 const AWAITED_PUTS = 2000;
@@ -21,6 +23,7 @@ const OPEN_SIZES = [1000, 10_000, 100_000];
 const SUPERSEDED = [0, 0.15];
 const COMPACT_SIZES = [10_000, 100_000];
 const BATCH = 1000;
+const DAMAGED_MEGABYTES = [3, 12];
 
 // The peers are optional: a machine without them still measures the box store.
 interface Statement {
@@ -174,7 +177,10 @@ const ids = (count: number) => Array.from({ length: count }, (_, id) => id);
       AWAITED_PUTS,
       onFreshSqlite((db) => ids(AWAITED_PUTS).forEach((id) => db.insert.run(id, encoded(id)))),
     );
-    report.compare('SQLite autocommit puts', cask, peer, 3);
+    report.compare('SQLite autocommit puts', cask, peer, {
+      atLeast: 3,
+      key: 'cask.node.put_awaited_vs_sqlite_autocommit',
+    });
   }
   if (openLmdb) {
     const peer = await rate(
@@ -218,7 +224,10 @@ const ids = (count: number) => Array.from({ length: count }, (_, id) => id);
       PIPELINED_PUTS,
       onFreshSqlite((db) => sqliteFill(db, 0, PIPELINED_PUTS)),
     );
-    report.compare('SQLite puts in one transaction', cask, peer);
+    report.compare('SQLite puts in one transaction', cask, peer, {
+      atLeast: 1.5,
+      key: 'cask.node.put_pipelined_vs_sqlite_transaction',
+    });
   }
   if (openLmdb) {
     const peer = await rate(
@@ -253,7 +262,7 @@ const ids = (count: number) => Array.from({ length: count }, (_, id) => id);
       'SQLite prepared gets',
       cask,
       await gets('SQLite, prepared get', (key) => db.select.get(key)),
-      5,
+      { atLeast: 5, key: 'cask.node.get_vs_sqlite' },
     );
     db.close();
   }
@@ -305,7 +314,11 @@ for (const live of OPEN_SIZES) {
         ),
         'ms',
       );
-      report.compare(`SQLite into a Map, ${measure}`, cask, peer, live === 100_000 ? 1 : undefined);
+      const goal =
+        live === 100_000
+          ? { atLeast: 1.5, key: share === 0 ? 'cask.node.open_100k_vs_sqlite_map' : undefined }
+          : undefined;
+      report.compare(`SQLite into a Map, ${measure}`, cask, peer, goal);
     }
     if (openLmdb) {
       const path = scratch('.lmdb');
@@ -328,6 +341,34 @@ for (const live of OPEN_SIZES) {
       report.compare(`LMDB into a Map, ${measure}`, cask, peer);
     }
   }
+}
+
+// Opening a file with damage in its middle: the frames after it are found again and the file rewritten.
+for (const megabytes of DAMAGED_MEGABYTES) {
+  const intact = encodeFrames(
+    ids(1000).map((id) => [id, songRecord(id)] as const),
+    newCask(scratch('')),
+  );
+  let seed = 1;
+  const damage = Uint8Array.from({ length: megabytes * 1_000_000 }, () => {
+    seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+    return seed >>> 24;
+  });
+  figure(
+    `open, ${megabytes} MB of damaged bytes between 1000 records and 1000 more`,
+    'box store, damage skipped and file rewritten',
+    await medianOf(async () => {
+      const directory = scratch('');
+      await mkdir(directory);
+      await writeFile(join(directory, 'songs.cask'), Buffer.concat([intact, damage, intact]));
+      const cask = newCask(directory);
+      let box: Box | undefined;
+      const ms = await timeAsync(async () => void (box = await cask.openBox('songs')));
+      await box!.close();
+      return ms;
+    }),
+    'ms',
+  );
 }
 
 // Compaction of a box with superseded frames.

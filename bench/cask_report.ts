@@ -1,6 +1,6 @@
 // The box store benchmark's figures: medians of repeated runs, ratios against peers of the same
 // run, and the table that is printed and written under bench/results/.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,8 +12,12 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-/** The median of `RUNS` runs of `measure`, each run awaited before the next. */
+/**
+ * The median of `RUNS` runs of `measure`, each run awaited before the next, after one warm-up run
+ * whose figure is dropped (the first run pays for compiling the code it reaches).
+ */
 export async function medianOf(measure: () => Promise<number> | number, runs = RUNS): Promise<number> {
+  await measure();
   const values: number[] = [];
   for (let run = 0; run < runs; run++) values.push(await measure());
   return median(values);
@@ -36,6 +40,13 @@ export interface Ratio {
   /** How many times better the box store is: higher is better for ops/s, lower for ms. */
   readonly times: number;
   readonly goal?: number;
+  /** The key under which the ratio is kept in bench/results/ratios.json. */
+  readonly key?: string;
+}
+
+export interface Goal {
+  readonly atLeast: number;
+  readonly key?: string;
 }
 
 /** How many times better `ours` is than `theirs`, whichever way the unit counts. */
@@ -62,9 +73,9 @@ export class Report {
     return figure;
   }
 
-  /** Records how `ours` stands against `theirs`, with the goal where there is one. */
-  compare(label: string, ours: Figure, theirs: Figure, goal?: number): void {
-    this.ratios.push({ label, times: timesBetter(ours, theirs), goal });
+  /** Records how `ours` stands against `theirs`, with the goal and its ratios-file key where there is one. */
+  compare(label: string, ours: Figure, theirs: Figure, goal?: Goal): void {
+    this.ratios.push({ label, times: timesBetter(ours, theirs), goal: goal?.atLeast, key: goal?.key });
   }
 
   note(line: string): void {
@@ -95,13 +106,31 @@ export class Report {
     ].join('\n');
   }
 
-  /** Prints the table and writes it to bench/results/<name>.md. */
+  /**
+   * Prints the table, writes it to bench/results/<name>.md and merges the keyed ratios into
+   * bench/results/ratios.json.
+   */
   async publish(name: string): Promise<void> {
     const text = this.text();
     console.log(text);
-    const file = join(dirname(fileURLToPath(import.meta.url)), 'results', `${name}.md`);
-    await mkdir(dirname(file), { recursive: true });
+    const results = join(dirname(fileURLToPath(import.meta.url)), 'results');
+    await mkdir(results, { recursive: true });
+    const file = join(results, `${name}.md`);
     await writeFile(file, text);
     console.log(`Written to ${file}`);
+    const keyed = this.ratios.filter((r) => r.key !== undefined).map((r) => [r.key!, r.times] as const);
+    if (keyed.length) await mergeRatios(join(results, 'ratios.json'), Object.fromEntries(keyed));
   }
+}
+
+/** Adds the ratios to those the file already holds, replacing only the same keys. */
+async function mergeRatios(file: string, ratios: Record<string, number>): Promise<void> {
+  let held: Record<string, number> = {};
+  try {
+    held = JSON.parse(await readFile(file, 'utf8')) as Record<string, number>;
+  } catch (error) {
+    if ((error as { code?: unknown }).code !== 'ENOENT') throw error;
+  }
+  await writeFile(file, `${JSON.stringify({ ...held, ...ratios }, null, 2)}\n`);
+  console.log(`Ratios merged into ${file}`);
 }

@@ -92,7 +92,8 @@ export class CaskImpl extends TypeRegistryImpl implements BoxHost {
     try {
       await box.initialize();
     } catch (error) {
-      box.close().catch(() => undefined);
+      // Its handles and lock are given back before the opener hears of the failure.
+      await box.close().catch(() => undefined);
       throw error;
     }
     this.boxes.set(name, box);

@@ -99,10 +99,11 @@ export class SongTypeAdapter implements TypeAdapter<SongType> {
 
   read(reader: BinaryReader): SongType {
     const count = reader.readByte();
-    const values = new Map<number, unknown>();
-    for (let i = 0; i < count; i++) values.set(reader.readByte(), reader.read());
+    // Indexed by field number; a record holds a handful of fields, so no map is needed.
+    const values: unknown[] = [];
+    for (let i = 0; i < count; i++) values[reader.readByte()] = reader.read();
     const stored = storedFields.map(([field, kind], index): StoredValue => {
-      const value = values.get(index) ?? null;
+      const value = values[index] ?? null;
       if (value !== null && typeof value !== kind) {
         throw new TypeError(`SongType field ${field} holds a ${typeof value}, not a ${kind}.`);
       }

@@ -16,7 +16,7 @@ export const FrameIoHelper = {
     return fs.readFile(path);
   },
 
-  /** Reads the whole file in one read and parses it in memory. */
+  /** Reads the whole file in one read and parses it in memory; values are decoded on first use. */
   async framesFromFile(
     fs: FileSystem,
     path: string,
@@ -24,7 +24,10 @@ export const FrameIoHelper = {
     registry: CaskRegistry,
   ): Promise<LoadedFile> {
     const bytes = await fs.readFile(path);
-    const recoveryOffset = FrameHelper.framesFromBytes(bytes, sink, registry, { boxes: registry });
+    const recoveryOffset = FrameHelper.framesFromBytes(bytes, sink, registry, {
+      boxes: registry,
+      deferValues: true,
+    });
     return { bytes, recoveryOffset };
   },
 

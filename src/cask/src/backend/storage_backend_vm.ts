@@ -1,4 +1,3 @@
-import { BinaryWriterImpl } from '../binary/binary_writer';
 import type { Frame } from '../binary/frame';
 import { FrameHelper } from '../binary/frame_helper';
 import { findResyncOffset } from '../binary/frame_scan';
@@ -10,7 +9,6 @@ import type { BoxFiles } from './box_files';
 import { BufferedFileReader } from './buffered_file_reader';
 import { BufferedFileWriter } from './buffered_file_writer';
 import { FrameIoHelper } from './frame_io_helper';
-import { ReadWriteSync } from './read_write_sync';
 import type {
   CaskRegistry,
   CompactionImage,
@@ -18,6 +16,7 @@ import type {
   LoadTarget,
   StorageBackend,
 } from './storage_backend';
+import { WriteQueue, type AppendOutcome, type BatchDone } from './write_queue';
 
 const RECOVERING = 'Recovering corrupted box.';
 
@@ -45,7 +44,10 @@ function renumber(frames: readonly Frame[]): void {
  * empties it and closes it, in call order.
  */
 export class StorageBackendVm implements StorageBackend {
-  private readonly sync = new ReadWriteSync();
+  private readonly queue = new WriteQueue(
+    () => this.requireRegistry(),
+    (bytes, boundaries) => this.append(bytes, boundaries),
+  );
   private handle: FileHandle | undefined;
   private writeOffset = 0;
   private registry: CaskRegistry | undefined;
@@ -71,55 +73,102 @@ export class StorageBackendVm implements StorageBackend {
   /** Opens the data file for positional reads and writes; the next batch goes at its end. */
   async open(): Promise<void> {
     const handle = await this.fs.openFile(this.files.data, 'readWrite');
+    try {
+      this.writeOffset = await handle.length();
+    } catch (error) {
+      await handle.close().catch(() => undefined);
+      throw error;
+    }
     this.handle = handle;
-    this.writeOffset = await handle.length();
   }
 
   async initialize(registry: CaskRegistry, keystore: LoadTarget, lazy: boolean): Promise<void> {
     if (this.initialized) throw new CaskError('The box file has already been loaded.');
     this.initialized = true;
     this.registry = registry;
+    const frames: Frame[] = [];
+    const collect = { insert: (frame: Frame) => void frames.push(frame) };
     let bytes: Uint8Array | undefined;
     let damagedAt: number;
     if (lazy) {
-      damagedAt = await FrameIoHelper.keysFromFile(await this.openHandle(), keystore);
+      damagedAt = await FrameIoHelper.keysFromFile(await this.openHandle(), collect);
     } else {
       ({ bytes, recoveryOffset: damagedAt } = await FrameIoHelper.framesFromFile(
         this.fs,
         this.files.data,
-        keystore,
+        collect,
         registry,
       ));
     }
-    if (damagedAt < 0) return;
-    bytes ??= await FrameIoHelper.readFile(this.fs, this.files.data);
-    await this.recover(bytes, damagedAt, keystore, lazy);
+    let resumeAt = -1;
+    if (damagedAt >= 0) {
+      bytes ??= await FrameIoHelper.readFile(this.fs, this.files.data);
+      resumeAt = findResyncOffset(bytes, damagedAt);
+      // A readable frame after the gap that cannot be decoded fails the open before any file changes.
+      if (resumeAt >= 0) {
+        FrameHelper.framesFromBytes(bytes, collect, lazy ? nullTypeRegistry : registry, {
+          start: resumeAt,
+          lazy,
+          boxes: registry,
+          deferValues: true,
+        });
+      }
+    }
+    keystore.load(frames);
+    if (damagedAt >= 0) await this.recover(bytes!, damagedAt, resumeAt, keystore);
   }
 
   writeFrames(frames: readonly Frame[]): Promise<void> {
-    return this.sync.syncWrite(async () => {
-      const writer = new BinaryWriterImpl(this.requireRegistry());
-      for (const frame of frames) frame.length = writer.writeFrame(frame);
-      const handle = await this.openHandle();
-      try {
-        await handle.write(writer.toBytes(), this.writeOffset);
-      } catch (error) {
-        // Bytes that landed before the failure must not sit ahead of the next batch.
-        await handle.truncate(this.writeOffset).catch(() => undefined);
-        throw error;
-      }
-      for (const frame of frames) {
-        frame.offset = this.writeOffset;
-        this.writeOffset += frameLength(frame);
-      }
-    });
+    return new Promise((resolve, reject: (error: Error) => void) =>
+      this.enqueueFrames(frames, (failure) => (failure ? reject(failure.error as Error) : resolve())),
+    );
+  }
+
+  enqueueFrames(frames: readonly Frame[], done: BatchDone): void {
+    this.queue.enqueue(frames, done);
+  }
+
+  /**
+   * Appends a group at the write offset. When that fails, whatever landed is cut back to the last
+   * whole batch, so that no torn frame sits ahead of the next write.
+   */
+  private async append(bytes: Uint8Array, boundaries: readonly number[]): Promise<AppendOutcome> {
+    let handle: FileHandle;
+    try {
+      // Reopening after a failed swap moves the write offset to the end of the file found.
+      handle = await this.openHandle();
+    } catch (error) {
+      return { at: this.writeOffset, kept: 0, error };
+    }
+    const at = this.writeOffset;
+    try {
+      await handle.write(bytes, at);
+    } catch (error) {
+      const kept = await this.cutBack(handle, boundaries);
+      this.writeOffset += kept;
+      return { at, kept, error };
+    }
+    this.writeOffset += bytes.length;
+    return { at, kept: bytes.length };
+  }
+
+  /** The last batch boundary that the file holds whole, short of the whole group; the rest is cut. */
+  private async cutBack(handle: FileHandle, boundaries: readonly number[]): Promise<number> {
+    const landed = await handle.length().then(
+      (length) => length - this.writeOffset,
+      () => 0,
+    );
+    let kept = 0;
+    for (const boundary of boundaries.slice(0, -1)) if (boundary <= landed) kept = boundary;
+    await handle.truncate(this.writeOffset + kept).catch(() => undefined);
+    return kept;
   }
 
   /** One compaction at a time; after a failed one, none until the box is opened again. */
   compact(image: CompactionImage): Promise<CompactionOutcome> {
     if (this.compacting) return Promise.resolve('skipped');
     this.compacting = true;
-    return this.sync.syncReadWrite(async () => {
+    return this.queue.barrier(async () => {
       const frames = image();
       if (!frames) {
         this.compacting = false;
@@ -131,15 +180,16 @@ export class StorageBackendVm implements StorageBackend {
     });
   }
 
-  clear(): Promise<void> {
-    return this.sync.syncReadWrite(async () => {
+  /** `done` hears the outcome before any later write starts. */
+  clear(done?: BatchDone): Promise<void> {
+    return this.queue.barrier(async () => {
       await (await this.openHandle()).truncate(0);
       this.writeOffset = 0;
-    });
+    }, done);
   }
 
   close(): Promise<void> {
-    return this.sync.syncReadWrite(async () => {
+    return this.queue.barrier(async () => {
       if (this.closed) return;
       this.closed = true;
       try {
@@ -152,30 +202,21 @@ export class StorageBackendVm implements StorageBackend {
 
   /**
    * A damaged tail (no readable frame after the damage) is cut off. Damage with intact frames
-   * behind it is skipped: the file is copied aside first, the frames on both sides are loaded and
-   * the file is rewritten without the damaged bytes.
+   * behind it is skipped: the file is copied aside first, and rewritten with the frames on both
+   * sides, which the keystore now holds.
    */
   private async recover(
     bytes: Uint8Array,
     damagedAt: number,
+    resumeAt: number,
     keystore: LoadTarget,
-    lazy: boolean,
   ): Promise<void> {
-    const registry = this.requireRegistry();
-    const resumeAt = findResyncOffset(bytes, damagedAt);
+    log.line(RECOVERING);
     if (resumeAt < 0) {
-      log.line(RECOVERING);
       await (await this.openHandle()).truncate(damagedAt);
       this.writeOffset = damagedAt;
       return;
     }
-    // A readable frame after the gap that cannot be decoded fails the open before any file changes.
-    FrameHelper.framesFromBytes(bytes, keystore, lazy ? nullTypeRegistry : registry, {
-      start: resumeAt,
-      lazy,
-      boxes: registry,
-    });
-    log.line(RECOVERING);
     await this.writeCopy(this.files.damaged, bytes);
     await this.rewrite([...keystore.frames]);
     keystore.resetDeletedEntries();

@@ -2,9 +2,10 @@ import { CaskError } from '../cask_error';
 import type { BoxResolver, CaskList } from '../object/cask_list';
 import { CaskListImpl, noOpenBoxes } from '../object/cask_list_impl';
 import type { TypeRegistry } from '../registry/type_adapter';
-import { Frame } from './frame';
+import { Frame, type ValueDecoder } from './frame';
 import { readableFrameLength } from './frame_scan';
 import type { CaskKey } from './key';
+import { checkValue, isDeferrable } from './value_check';
 import { Tag } from './value_kind';
 
 /** What adapters may call to decode a record. */
@@ -99,6 +100,20 @@ export class BinaryReaderImpl implements BinaryReader {
     return text;
   }
 
+  /** Steps over a text as `readString` reads it, failing where it fails, without building it. */
+  checkString(): void {
+    const count = this.readUint32();
+    this.require(count);
+    const end = this.position + count;
+    for (let i = this.position; i < end; i++) {
+      if (this.bytes[i]! >= 0x80) {
+        decoder.decode(this.bytes.subarray(this.position, end));
+        break;
+      }
+    }
+    this.position = end;
+  }
+
   readByteList(): Uint8Array {
     const count = this.readCount(1);
     const copy = this.bytes.slice(this.position, this.position + count);
@@ -176,13 +191,28 @@ export class BinaryReaderImpl implements BinaryReader {
         return this.readMap();
       case Tag.caskList:
         return this.readCaskList();
-      default: {
-        const resolved = this.registry.findAdapterForTypeId(tag);
-        if (!resolved) {
-          throw new CaskError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`);
-        }
-        return resolved.adapter.read(this);
-      }
+      default:
+        return this.readRecord(tag);
+    }
+  }
+
+  /** A value of a record type, read by its adapter. */
+  readRecord(tag: number): unknown {
+    const resolved = this.registry.findAdapterForTypeId(tag);
+    if (!resolved) {
+      throw new CaskError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`);
+    }
+    return resolved.adapter.read(this);
+  }
+
+  /** The value between `start` and `end`, which was checked when its file was read. */
+  readValueAt(start: number, end: number): unknown {
+    this.position = start;
+    this.limit = end;
+    try {
+      return this.read();
+    } finally {
+      this.limit = this.bytes.length;
     }
   }
 
@@ -196,8 +226,10 @@ export class BinaryReaderImpl implements BinaryReader {
   /**
    * One frame, or nothing when the frame at the position cannot be read (too short, a length below
    * 8 or past the end, a wrong checksum). A readable frame whose content cannot be decoded throws.
+   * With `deferred`, a text, byte array, list or map is only checked now, failing where reading it
+   * would, and decoded when first asked for; other values, adapters' records among them, are read.
    */
-  readFrame(lazy = false, frameOffset = 0): Frame | undefined {
+  readFrame(lazy = false, frameOffset = 0, deferred?: ValueDecoder): Frame | undefined {
     const start = this.position;
     const length = readableFrameLength(this.bytes, start, this.limit);
     if (length < 0) return undefined;
@@ -209,7 +241,11 @@ export class BinaryReaderImpl implements BinaryReader {
       let frame: Frame;
       if (this.position === regionEnd) frame = Frame.deleted(key, frameOffset);
       else if (lazy) frame = Frame.lazy(key, length, frameOffset);
-      else frame = Frame.value(key, this.read(), frameOffset);
+      else if (deferred && isDeferrable(this.bytes[this.position]!)) {
+        const valueStart = this.position;
+        checkValue(this);
+        frame = Frame.encoded(key, this.bytes, valueStart, regionEnd, deferred, frameOffset);
+      } else frame = Frame.value(key, this.read(), frameOffset);
       frame.length = length;
       // Bytes the value left unread are skipped; the checksum follows the region.
       this.position = start + length;
@@ -219,7 +255,8 @@ export class BinaryReaderImpl implements BinaryReader {
     }
   }
 
-  private readCount(minBytesPerElement: number): number {
+  /** A count that the rest of the limit can hold at `minBytesPerElement` bytes per element. */
+  readCount(minBytesPerElement: number): number {
     const count = this.readUint32();
     if (count * minBytesPerElement > this.availableBytes) throw notEnoughBytes();
     return count;

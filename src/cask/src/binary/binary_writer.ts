@@ -4,7 +4,7 @@ import { checkCaskListName } from '../object/cask_list_impl';
 import type { CaskList } from '../object/cask_list';
 import type { TypeRegistry } from '../registry/type_adapter';
 import type { Frame } from './frame';
-import { checkKey, type CaskKey } from './key';
+import { checkKey, isWellFormed, type CaskKey } from './key';
 import { builtInTagOf, Tag, typeNameOf } from './value_kind';
 
 /** What adapters may call to encode a record. */
@@ -28,6 +28,21 @@ export interface BinaryWriter {
 
 const encoder = new TextEncoder();
 
+/** Up to this many characters a text is copied code unit by code unit when it is all ASCII. */
+const SHORT_TEXT = 128;
+
+/** Copies a short ASCII text as its own UTF-8; −1 when the text is long or not ASCII. */
+function asciiInto(text: string, target: Uint8Array, at: number): number {
+  const length = text.length;
+  if (length > SHORT_TEXT) return -1;
+  for (let i = 0; i < length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0x80) return -1;
+    target[at + i] = code;
+  }
+  return length;
+}
+
 /** Encodes into one buffer that grows by powers of two, so a batch reaches the file in one write. */
 export class BinaryWriterImpl implements BinaryWriter {
   private buffer: Uint8Array;
@@ -39,6 +54,21 @@ export class BinaryWriterImpl implements BinaryWriter {
     initialSize = 4096,
   ) {
     this.buffer = new Uint8Array(initialSize);
+  }
+
+  /** Starts over at the buffer's beginning; the buffer is kept for the next batch. */
+  reset(): void {
+    this.position = 0;
+  }
+
+  /** Bytes written so far. */
+  get size(): number {
+    return this.position;
+  }
+
+  /** Drops what was written after `size` (a batch that failed to encode). */
+  rewind(size: number): void {
+    this.position = Math.min(size, this.position);
   }
 
   get bufferSize(): number {
@@ -77,10 +107,15 @@ export class BinaryWriterImpl implements BinaryWriter {
   writeString(value: string, writeByteCount = true): void {
     const countSize = writeByteCount ? 4 : 0;
     this.reserve(countSize + value.length * 3);
-    const target = this.buffer.subarray(this.position + countSize);
-    const { written } = encoder.encodeInto(value, target);
+    const start = this.position + countSize;
+    let written = asciiInto(value, this.buffer, start);
+    if (written < 0) {
+      // The encoder would store a lone surrogate as U+FFFD: the text would read back changed.
+      if (!isWellFormed(value)) throw new CaskError('Text is not well-formed UTF-16');
+      written = encoder.encodeInto(value, this.buffer.subarray(start)).written;
+    }
     if (writeByteCount) this.view().setUint32(this.position, written, true);
-    this.position += countSize + written;
+    this.position = start + written;
   }
 
   writeByteList(bytes: Uint8Array): void {

@@ -270,3 +270,25 @@ describe('BinaryWriterImpl', () => {
     expect(() => reader.readInt()).toThrow(CaskError);
   });
 });
+
+describe('texts', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+
+  // Short ASCII texts take a copying path; the bytes must be the UTF-8 of every other text.
+  it.each([
+    ['empty', ''],
+    ['ASCII', 'Bohemian Rhapsody'],
+    ['ASCII at the copying limit', 'a'.repeat(128)],
+    ['ASCII past the copying limit', 'a'.repeat(129)],
+    ['the highest ASCII code unit', '\u007f'],
+    ['ASCII ending in an accent', 'Café'],
+    ['an accent first', 'éa'],
+    ['a pair of surrogates', 'ok 🎵'],
+  ])('stores %s as its UTF-8 and reads it back', (_, text) => {
+    const bytes = encodeValue(text);
+    expect(bytes.subarray(5)).toEqual(utf8(text));
+    expect(new DataView(bytes.buffer).getUint32(1, true)).toBe(utf8(text).length);
+    expect(roundTrip(text)).toBe(text);
+    expect(roundTrip([text, text])).toEqual([text, text]);
+  });
+});

@@ -1,7 +1,7 @@
 import type { BoxResolver } from '../object/cask_list';
 import type { TypeRegistry } from '../registry/type_adapter';
 import { BinaryReaderImpl } from './binary_reader';
-import type { Frame } from './frame';
+import type { Frame, ValueDecoder } from './frame';
 
 /** Where parsed frames go: the keystore, without change events. */
 export interface FrameSink {
@@ -14,6 +14,8 @@ export interface ParseOptions {
   /** Keys-only frames: values are not decoded. */
   readonly lazy?: boolean;
   readonly boxes?: BoxResolver;
+  /** Texts, byte arrays, lists and maps are checked now and decoded when first asked for. */
+  readonly deferValues?: boolean;
 }
 
 export const FrameHelper = {
@@ -29,10 +31,16 @@ export const FrameHelper = {
     options: ParseOptions = {},
   ): number {
     const reader = new BinaryReaderImpl(bytes, registry, options.boxes);
+    const decoder: ValueDecoder | undefined = options.deferValues
+      ? {
+          decode: (source, start, end) =>
+            new BinaryReaderImpl(source, registry, options.boxes).readValueAt(start, end),
+        }
+      : undefined;
     reader.skip(options.start ?? 0);
     while (reader.usedBytes < bytes.length) {
       const offset = reader.usedBytes;
-      const frame = reader.readFrame(options.lazy ?? false, offset);
+      const frame = reader.readFrame(options.lazy ?? false, offset, decoder);
       if (!frame) return offset;
       sink.insert(frame, false);
     }

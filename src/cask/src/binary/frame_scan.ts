@@ -9,30 +9,58 @@ export const MIN_FRAME_LENGTH = 8;
  */
 export function readableFrameLength(bytes: Uint8Array, position: number, limit = bytes.length): number {
   if (limit - position < 4) return -1;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const length = view.getUint32(position, true);
+  const length = uint32At(bytes, position);
   if (length < MIN_FRAME_LENGTH || length > limit - position) return -1;
-  const stored = view.getUint32(position + length - 4, true);
+  const stored = uint32At(bytes, position + length - 4);
   return stored === Crc32.compute(bytes, position, length - 4) ? length : -1;
 }
 
-/**
- * The first offset after `damagedAt` from which readable frames follow one another exactly to the
- * end of the bytes, or −1 when there is none (the damage is a torn tail).
- */
-export function findResyncOffset(bytes: Uint8Array, damagedAt: number): number {
-  for (let candidate = damagedAt + 1; candidate + MIN_FRAME_LENGTH <= bytes.length; candidate++) {
-    if (framesReachEnd(bytes, candidate)) return candidate;
-  }
-  return -1;
+function uint32At(bytes: Uint8Array, at: number): number {
+  return (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0;
 }
 
-function framesReachEnd(bytes: Uint8Array, from: number): boolean {
-  let position = from;
-  while (position < bytes.length) {
-    const length = readableFrameLength(bytes, position);
-    if (length < 0) return false;
-    position += length;
+const UNKNOWN = 0;
+const REACHES_END = 1;
+const BROKEN = 2;
+
+/**
+ * The first offset after `damagedAt` from which readable frames follow one another exactly to the
+ * end of the bytes, or −1 when there is none (the damage is a torn tail). Linear in the bytes: one
+ * pass from the end finds the offsets whose length fields chain to the end, and only along those
+ * chains are checksums computed, each offset's once.
+ */
+export function findResyncOffset(bytes: Uint8Array, damagedAt: number): number {
+  const base = damagedAt + 1;
+  const end = bytes.length;
+  if (end - base < MIN_FRAME_LENGTH) return -1;
+  // state[p − base]: what following frames from p gives; the end itself is reached.
+  const state = new Uint8Array(end - base + 1);
+  state[end - base] = REACHES_END;
+  const chains = new Uint8Array(end - base + 1);
+  chains[end - base] = 1;
+  for (let position = end - MIN_FRAME_LENGTH; position >= base; position--) {
+    const length = uint32At(bytes, position);
+    if (length >= MIN_FRAME_LENGTH && length <= end - position)
+      chains[position - base] = chains[position + length - base]!;
   }
-  return true;
+  const walked: number[] = [];
+  for (let candidate = base; candidate + MIN_FRAME_LENGTH <= end; candidate++) {
+    if (!chains[candidate - base]) continue;
+    let position = candidate;
+    let outcome = state[position - base]!;
+    while (outcome === UNKNOWN) {
+      walked.push(position);
+      const length = readableFrameLength(bytes, position);
+      if (length < 0) {
+        outcome = BROKEN;
+        break;
+      }
+      position += length;
+      outcome = state[position - base]!;
+    }
+    for (const visited of walked) state[visited - base] = outcome;
+    walked.length = 0;
+    if (outcome === REACHES_END) return candidate;
+  }
+  return -1;
 }

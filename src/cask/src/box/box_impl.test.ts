@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { CaskKey } from '../binary/key';
+import { CaskError } from '../cask_error';
 import { MemoryFileSystem } from '../io/memory_file_system';
 import { encodeFrames } from '../testing/bytes';
 import { drain, recordEvents } from '../testing/events';
 import { captureLog, expectBoxToEqual, newRoot } from '../testing/store';
+import { SongType } from '@/model/cask/songtype';
 
 const DATA = '/d/box.cask';
 let fs: MemoryFileSystem;
@@ -137,5 +139,27 @@ describe('clear', () => {
     expectBoxToEqual(box, expected);
     expect(await box.add('next')).toBe(3);
     expectBoxToEqual(await reopen(), expected.set(3, 'next'));
+  });
+});
+
+describe('a text that is not well-formed UTF-16', () => {
+  const song = (name: string) => new SongType(1, name, null, null, null, 1, '', 'u', null);
+
+  it.each<[string, unknown]>([
+    ['a lone high surrogate', 'a\uD83Db'],
+    ['a lone low surrogate at the end', 'a\uDFB5'],
+    ['a pair in the wrong order', '\uDFB5\uD83D'],
+    ['in a list of texts', ['ok', '\uD83D']],
+    ['in a list of any values', [1, ['\uDFB5']]],
+    ['as a map key', new Map([['\uD83D', 1]])],
+    ['as a map value', new Map([[1, '\uD83D']])],
+    ['in a record', song('\uD83D')],
+  ])('is refused %s, before anything is written', async (_, value) => {
+    const box = await open();
+    await box.put(1, 'old');
+    const before = fs.fileBytes(DATA);
+    await expect(box.put(1, value)).rejects.toThrow(new CaskError('Text is not well-formed UTF-16'));
+    expect(box.get(1)).toBe('old');
+    expect(fs.fileBytes(DATA)).toEqual(before);
   });
 });

@@ -24,8 +24,8 @@ export class BoxImpl implements Box {
   readonly lazy = false;
   private readonly keystore: Keystore;
   private open = true;
-  /** Batches are committed or undone in the order they began, whatever order their results arrive in. */
-  private settled: Promise<void> = Promise.resolve();
+  /** The compaction a write set off, until it has finished. */
+  private compaction: Promise<void> | undefined;
 
   constructor(
     readonly name: string,
@@ -77,7 +77,14 @@ export class BoxImpl implements Box {
   }
 
   put(key: CaskKey, value: unknown): Promise<void> {
-    return this.putAll([[key, value]]);
+    try {
+      this.checkOpen();
+      // A key the format cannot hold is refused before memory or the file changes.
+      checkKey(key);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    return this.writeFrames([Frame.value(key, value)]);
   }
 
   async putAll(
@@ -86,7 +93,6 @@ export class BoxImpl implements Box {
     this.checkOpen();
     const frames: Frame[] = [];
     for (const [key, value] of entries) {
-      // A key the format cannot hold is refused before memory or the file changes.
       checkKey(key);
       frames.push(Frame.value(key, value));
     }
@@ -104,7 +110,7 @@ export class BoxImpl implements Box {
   async clear(): Promise<number> {
     this.checkOpen();
     const { removed, transaction } = this.keystore.clear();
-    await this.settle(transaction, this.backend.clear());
+    await this.backend.clear((failure) => this.settle(transaction, failure));
     return removed;
   }
 
@@ -122,47 +128,50 @@ export class BoxImpl implements Box {
     if (!this.backend.supportsCompaction || this.keystore.deletedEntries === 0) return;
     let removed = 0;
     const outcome = await this.backend.compact(() => {
-      if (this.keystore.hasPendingTransactions) return undefined;
-      removed = this.keystore.deletedEntries;
-      return [...this.keystore.frames];
+      const image = this.keystore.fileImage();
+      removed = this.keystore.deletedEntries - image.superseded;
+      return image.frames;
     });
     if (outcome === 'compacted') this.keystore.subtractDeletedEntries(removed);
   }
 
-  private async writeFrames(frames: Frame[]): Promise<void> {
+  /**
+   * The batch shows in memory at once. Its outcome arrives in the order batches began, before any
+   * later file work, so a compaction it sets off runs between two writes.
+   */
+  private writeFrames(frames: Frame[]): Promise<void> {
     const transaction = this.keystore.beginTransaction(frames);
-    if (!transaction) return;
-    await this.settle(transaction, this.backend.writeFrames(frames));
-    await this.compactIfNeeded();
-  }
-
-  private settle(transaction: KeyTransaction, work: Promise<void>): Promise<void> {
-    const outcome = work.then(
-      () => ({ ok: true as const }),
-      (error: unknown) => ({ ok: false as const, error }),
-    );
-    const settled = this.settled.then(async () => {
-      const result = await outcome;
-      if (result.ok) {
-        this.keystore.commitTransaction(transaction);
-        return;
-      }
-      this.keystore.cancelTransaction(transaction);
-      throw result.error;
+    if (!transaction) return Promise.resolve();
+    return new Promise((resolve, reject: (error: Error) => void) => {
+      this.backend.enqueueFrames(frames, (failure) => {
+        this.settle(transaction, failure);
+        if (failure) return reject(failure.error as Error);
+        const compaction = this.compactIfNeeded();
+        if (compaction) void compaction.then(resolve);
+        else resolve();
+      });
     });
-    this.settled = settled.catch(() => undefined);
-    return settled;
   }
 
-  /** The writer's batch is already in the file, so a failed compaction is reported, not thrown. */
-  private async compactIfNeeded(): Promise<void> {
-    if (!this.open) return;
-    if (!this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries)) return;
-    try {
-      await this.compact();
-    } catch (error) {
-      this.host.reportError(`Compaction of box "${this.name}" failed.`, error);
-    }
+  private settle(transaction: KeyTransaction, failure: { readonly error: unknown } | undefined): void {
+    if (failure) this.keystore.cancelTransaction(transaction);
+    else this.keystore.commitTransaction(transaction);
+  }
+
+  /**
+   * Starts a compaction when the rule holds; writers whose rule holds while it is pending wait for
+   * the same one. The writer's batch is already in the file, so a failure is reported, not thrown.
+   */
+  private compactIfNeeded(): Promise<void> | undefined {
+    if (this.compaction) return this.compaction;
+    if (!this.open) return undefined;
+    if (!this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries)) return undefined;
+    const compaction = this.compact()
+      .catch((error: unknown) => this.host.reportError(`Compaction of box "${this.name}" failed.`, error))
+      .finally(() => {
+        this.compaction = undefined;
+      });
+    return (this.compaction = compaction);
   }
 
   private checkOpen(): void {

@@ -20,6 +20,11 @@ export class ChangeNotifier implements EventChannel<BoxEvent> {
   private readonly subscriptions = new Set<Subscription>();
   private closed = false;
 
+  /** Whether an event emitted now would reach anyone. */
+  get hasSubscribers(): boolean {
+    return this.subscriptions.size > 0;
+  }
+
   notify(event: BoxEvent): void {
     for (const subscription of this.subscriptions) {
       queueMicrotask(() => {

@@ -217,3 +217,50 @@ describe('defaultCompactionStrategy', () => {
     expect(defaultCompactionStrategy(entries, deleted)).toBe(expected);
   });
 });
+
+describe('Keystore load', () => {
+  const value = (key: CaskKey, v: string) => Frame.value(key, v);
+  const state = (keystore: Keystore) => ({
+    entries: [...keystore.frames].map((f) => [f.key, f.value]),
+    deletedEntries: keystore.deletedEntries,
+    maxIntKey: keystore.maxIntKey,
+  });
+
+  // One sort over the last frame of each key must give what inserting frame by frame gives.
+  it.each<[string, Frame[]]>([
+    ['an empty file', []],
+    ['one key three times', [value(1, 'a'), value(1, 'b'), value(1, 'c')]],
+    [
+      'keys out of order, texts and integers',
+      [value('b', 'x'), value(7, 'y'), value('a', 'z'), value(2, 'w')],
+    ],
+    ['a deleted key', [value(1, 'a'), value(2, 'b'), Frame.deleted(1)]],
+    ['a delete of an absent key', [value(1, 'a'), Frame.deleted(5)]],
+    ['a key put again after its delete', [value(1, 'a'), Frame.deleted(1), value(1, 'b')]],
+    ['the highest key superseded', [value(9, 'a'), value(3, 'b'), value(9, 'c')]],
+    ['the highest key deleted', [value(3, 'b'), value(40, 'a'), Frame.deleted(40)]],
+  ])('gives what frame-by-frame inserts give for %s', (_, frames) => {
+    const inserted = new Keystore(new ChangeNotifier());
+    for (const frame of frames) inserted.insert(frame, false);
+    const loaded = new Keystore(new ChangeNotifier());
+    loaded.load(frames);
+    expect(state(loaded)).toEqual(state(inserted));
+    expect([...loaded.frames].map((_, i) => loaded.getAt(i).key)).toEqual(
+      [...inserted.frames].map((f) => f.key),
+    );
+  });
+
+  it('emits no events and leaves a working index', async () => {
+    const keystore = new Keystore(new ChangeNotifier());
+    const { events } = recordEvents(keystore.watch());
+    keystore.load(Array.from({ length: 500 }, (_, i) => value(499 - i, `v${i}`)));
+    await drain();
+    expect(events).toEqual([]);
+    keystore.insert(value(1000, 'new'));
+    keystore.insert(Frame.deleted(0));
+    expect(keystore.length).toBe(500);
+    expect(keystore.getAt(0).key).toBe(1);
+    expect(keystore.getAt(499).key).toBe(1000);
+    expect(keystore.get(250)?.value).toBe('v249');
+  });
+});

@@ -5,7 +5,10 @@ import { IndexableSkipList, type Comparator } from '../util/indexable_skip_list'
 import { BoxEvent } from './box_event';
 import type { ChangeNotifier, EventChannel } from './change_notifier';
 import { defaultKeyComparator } from './default_key_comparator';
+import { fileImage, latestFrames } from './file_state';
 import { KeyTransaction } from './key_transaction';
+
+const keyOf = (frame: Frame): CaskKey => frame.key;
 
 /**
  * The in-memory state of one open box: every live entry as a frame in key order, the counters that
@@ -14,13 +17,15 @@ import { KeyTransaction } from './key_transaction';
  */
 export class Keystore {
   private readonly store: IndexableSkipList<CaskKey, Frame>;
-  private readonly transactions: KeyTransaction[] = [];
+  /** Pending batches, oldest first, from `oldest` on; settled ones before it are dropped in bulk. */
+  private transactions: KeyTransaction[] = [];
+  private oldest = 0;
   private superseded = 0;
   private highestIntKey = -1;
 
   constructor(
     private readonly notifier: ChangeNotifier,
-    comparator: Comparator<CaskKey> = defaultKeyComparator,
+    private readonly comparator: Comparator<CaskKey> = defaultKeyComparator,
     random?: RandomBit,
   ) {
     this.store = new IndexableSkipList(comparator, random);
@@ -40,7 +45,7 @@ export class Keystore {
   }
 
   get hasPendingTransactions(): boolean {
-    return this.transactions.length > 0;
+    return this.transactions.length > this.oldest;
   }
 
   /** The live frames in key order, walked anew each time. */
@@ -75,9 +80,7 @@ export class Keystore {
     if (frame.deleted) {
       displaced = this.store.delete(frame.key);
     } else {
-      if (typeof frame.key === 'number' && frame.key > this.highestIntKey) {
-        this.highestIntKey = frame.key;
-      }
+      if (typeof frame.key === 'number') this.raiseMaxIntKey(frame.key);
       displaced = this.store.insert(frame.key, lazy ? frame.toLazy() : frame);
     }
     if (displaced) this.superseded++;
@@ -85,6 +88,25 @@ export class Keystore {
       this.emit(frame.key, frame.deleted ? undefined : frame.value);
     }
     return displaced;
+  }
+
+  /**
+   * Takes a file's frames in file order, without events, as inserting them one by one would
+   * (`latestFrames`); the index is built in one pass over the sorted keys.
+   */
+  load(frames: readonly Frame[]): void {
+    if (this.store.length > 0) {
+      for (const frame of frames) this.insert(frame, false);
+      return;
+    }
+    const loaded = latestFrames(frames, this.comparator);
+    this.store.loadSorted(loaded.frames, keyOf);
+    this.superseded += loaded.superseded;
+    this.raiseMaxIntKey(loaded.maxIntKey);
+  }
+
+  private raiseMaxIntKey(key: number): void {
+    if (key > this.highestIntKey) this.highestIntKey = key;
   }
 
   /** Applies a batch; gives its transaction, or nothing when the batch changed nothing. */
@@ -97,7 +119,7 @@ export class Keystore {
       const displaced = this.insert(frame);
       if (displaced && firstTouch) transaction.replaced.set(frame.key, displaced);
     }
-    if (transaction.added.length === 0 && transaction.replaced.size === 0) return undefined;
+    if (transaction.isEmpty) return undefined;
     this.transactions.push(transaction);
     return transaction;
   }
@@ -129,7 +151,8 @@ export class Keystore {
 
   /** Undoes a transaction whose file work failed, handing its undo data on to newer pending ones. */
   cancelTransaction(transaction: KeyTransaction): void {
-    const newer = this.transactions.slice(this.remove(transaction));
+    const newerFrom = this.remove(transaction);
+    const newer = this.transactions.slice(newerFrom);
     const firstTouching = (key: CaskKey) => newer.find((t) => t.touches(key));
     for (const [key, frame] of transaction.replaced) {
       const later = firstTouching(key);
@@ -158,6 +181,11 @@ export class Keystore {
     }
   }
 
+  /** What the file holds of the live state, for a compaction while batches are pending. */
+  fileImage(): { frames: Frame[]; superseded: number } {
+    return fileImage(this.transactions.slice(this.oldest), this.store.values, (key) => this.store.get(key));
+  }
+
   resetDeletedEntries(): void {
     this.superseded = 0;
   }
@@ -176,13 +204,22 @@ export class Keystore {
   }
 
   private remove(transaction: KeyTransaction): number {
-    const index = this.transactions.indexOf(transaction);
+    // Batches settle oldest first: that one is dropped in constant time.
+    if (this.transactions[this.oldest] === transaction) {
+      this.oldest++;
+      if (this.oldest === this.transactions.length || this.oldest > 1024) {
+        this.transactions = this.transactions.slice(this.oldest);
+        this.oldest = 0;
+      }
+      return this.oldest;
+    }
+    const index = this.transactions.indexOf(transaction, this.oldest);
     if (index < 0) throw new Error('The transaction is not pending.');
     this.transactions.splice(index, 1);
     return index;
   }
 
   private emit(key: CaskKey, value: unknown): void {
-    this.notifier.notify(new BoxEvent(key, value));
+    if (this.notifier.hasSubscribers) this.notifier.notify(new BoxEvent(key, value));
   }
 }

@@ -1,23 +1,45 @@
-/** CRC-32 of IEEE 802.3 (the zlib one): reflected polynomial 0xEDB88320, one table lookup per byte. */
-const TABLE = buildTable();
+/**
+ * CRC-32 of IEEE 802.3 (the zlib one): reflected polynomial 0xEDB88320. Eight bytes at a time
+ * through eight derived tables; the result is that of the one-lookup-per-byte table.
+ */
+const TABLES = buildTables();
 
-function buildTable(): Int32Array {
-  const table = new Int32Array(256);
+function buildTables(): Int32Array {
+  const tables = new Int32Array(256 * 8);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c;
+    tables[n] = c;
   }
-  return table;
+  for (let n = 0; n < 256; n++) {
+    for (let t = 1; t < 8; t++) {
+      const previous = tables[(t - 1) * 256 + n]!;
+      tables[t * 256 + n] = (previous >>> 8) ^ tables[previous & 0xff]!;
+    }
+  }
+  return tables;
 }
 
 export const Crc32 = {
   compute(bytes: Uint8Array, offset = 0, length = bytes.length - offset): number {
-    let crc = 0xffffffff;
+    const t = TABLES;
+    let crc = -1;
+    let i = offset;
     const end = offset + length;
-    for (let i = offset; i < end; i++) {
-      crc = (TABLE[(crc ^ bytes[i]!) & 0xff]! ^ (crc >>> 8)) | 0;
+    for (const wide = end - 8; i <= wide; i += 8) {
+      const low = crc ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
+      const high = bytes[i + 4]! | (bytes[i + 5]! << 8) | (bytes[i + 6]! << 16) | (bytes[i + 7]! << 24);
+      crc =
+        t[1792 + (low & 0xff)]! ^
+        t[1536 + ((low >>> 8) & 0xff)]! ^
+        t[1280 + ((low >>> 16) & 0xff)]! ^
+        t[1024 + (low >>> 24)]! ^
+        t[768 + (high & 0xff)]! ^
+        t[512 + ((high >>> 8) & 0xff)]! ^
+        t[256 + ((high >>> 16) & 0xff)]! ^
+        t[high >>> 24]!;
     }
-    return (crc ^ 0xffffffff) >>> 0;
+    for (; i < end; i++) crc = t[(crc ^ bytes[i]!) & 0xff]! ^ (crc >>> 8);
+    return (crc ^ -1) >>> 0;
   },
 };

@@ -86,6 +86,7 @@ export class MemoryFileSystem implements FileSystem {
   readonly separator = '/';
   private state: State;
   private readonly locks = new Set<string>();
+  private readonly handles = new Set<MemoryFileHandle>();
   private readonly faults: PendingFault[] = [];
   private operations = 0;
   /** One line per operation run: its name and path ("write /d/songs.cask 36" for writes). */
@@ -169,7 +170,14 @@ export class MemoryFileSystem implements FileSystem {
       if (inode) inode.data = new Uint8Array(0);
       else this.state.files.set(path, (inode = { data: new Uint8Array(0), durable: new Uint8Array(0) }));
     }
-    return new MemoryFileHandle(this, path, inode);
+    const handle = new MemoryFileHandle(this, path, inode, () => this.handles.delete(handle));
+    this.handles.add(handle);
+    return handle;
+  }
+
+  /** The paths of the handles opened and not closed yet, one per handle. */
+  get openHandles(): string[] {
+    return [...this.handles].map((handle) => handle.path);
   }
 
   async readFile(path: string): Promise<Uint8Array> {
@@ -271,8 +279,9 @@ class MemoryFileHandle implements FileHandle {
 
   constructor(
     private readonly fs: MemoryFileSystem,
-    private readonly path: string,
+    readonly path: string,
     private readonly inode: Inode,
+    private readonly onClose: () => void,
   ) {}
 
   async read(position: number, length: number): Promise<Uint8Array> {
@@ -307,6 +316,7 @@ class MemoryFileHandle implements FileHandle {
   async close(): Promise<void> {
     await this.enter('close');
     this.closed = true;
+    this.onClose();
   }
 
   private async enter(operation: FileOperation, detail?: string): Promise<FaultPlan | undefined> {

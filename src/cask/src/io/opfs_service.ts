@@ -85,10 +85,8 @@ export class OpfsService {
         await this.deleteFile(request.path);
         return plain(null);
       case 'read':
-        return withBytes(readAt(this.file(request.handle).access, request.position, request.length));
       case 'write':
-        writeAt(this.file(request.handle).access, request.bytes, request.position);
-        return plain(null);
+        return this.answerAtOnce(request)!;
       case 'length':
         return plain(await this.file(request.handle).access.getSize());
       case 'truncate':
@@ -101,6 +99,18 @@ export class OpfsService {
         await this.close(request.handle);
         return plain(null);
     }
+  }
+
+  /** Reads and writes are synchronous on a sync access handle; anything else gives nothing. */
+  answerAtOnce(request: OpfsRequest): Answer | undefined {
+    if (request.op === 'read') {
+      return withBytes(readAt(this.file(request.handle).access, request.position, request.length));
+    }
+    if (request.op === 'write') {
+      writeAt(this.file(request.handle).access, request.bytes, request.position);
+      return plain(null);
+    }
+    return undefined;
   }
 
   /** Opens, writes and removes a file for real: private windows may offer the API and still refuse it. */
@@ -238,17 +248,39 @@ function writeAt(access: SyncAccessHandle, bytes: Uint8Array, position: number):
   }
 }
 
-/** Serves requests one at a time, in arrival order, and answers each with its id. */
+/**
+ * Serves requests one at a time, in arrival order, and answers each with its id. A read or write
+ * that arrives while nothing is queued is answered at once, without a turn of the event loop.
+ */
 export function serveOpfs(port: OpfsPort<OpfsReply, OpfsRequest>, service: OpfsService): void {
   let queue = Promise.resolve();
+  let queued = 0;
+  const reply = (request: OpfsRequest, answer: () => Answer | undefined): boolean => {
+    try {
+      const done = answer();
+      if (!done) return false;
+      port.postMessage({ id: request.id, ok: true, value: done.value }, { transfer: done.transfer });
+    } catch (error) {
+      port.postMessage({ id: request.id, ok: false, failure: failureOf(error) });
+    }
+    return true;
+  };
   port.addEventListener('message', ({ data: request }) => {
+    if (queued === 0 && reply(request, () => service.answerAtOnce(request))) return;
+    queued++;
     queue = queue.then(async () => {
+      let answer: Answer | undefined;
+      let failure: unknown;
       try {
-        const { value, transfer } = await service.answer(request);
-        port.postMessage({ id: request.id, ok: true, value }, { transfer });
+        answer = await service.answer(request);
       } catch (error) {
-        port.postMessage({ id: request.id, ok: false, failure: failureOf(error) });
+        failure = error;
       }
+      queued--;
+      reply(request, () => {
+        if (answer) return answer;
+        throw failure;
+      });
     });
   });
 }

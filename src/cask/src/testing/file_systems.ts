@@ -50,8 +50,9 @@ export const fileSystems: [string, () => Promise<FileSystemFixture>][] = [
     async () => {
       const directory = await mkdtemp(join(tmpdir(), 'cask-'));
       const path = (name: string) => join(directory, name);
+      const fs = createNodeFileSystem();
       return {
-        fs: createNodeFileSystem(),
+        fs,
         directory,
         path,
         write: (name, bytes) => writeFile(path(name), bytes),
@@ -61,7 +62,10 @@ export const fileSystems: [string, () => Promise<FileSystemFixture>][] = [
             () => undefined,
           ),
         list: async () => (await readdir(directory)).sort(),
-        dispose: () => rm(directory, { recursive: true, force: true }),
+        dispose: async () => {
+          await fs.closeOpenHandles();
+          await rm(directory, { recursive: true, force: true });
+        },
       };
     },
   ],

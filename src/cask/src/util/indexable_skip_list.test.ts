@@ -96,3 +96,34 @@ describe('IndexableSkipList', () => {
     },
   );
 });
+
+describe('IndexableSkipList loaded from sorted keys', () => {
+  it.each([0, 1, 2, 100, 1000])(
+    'answers like one filled by inserts, and keeps working (%i keys)',
+    (count) => {
+      const keys = Array.from({ length: count }, (_, i) => i * 2);
+      const list = newList(3);
+      list.loadSorted(
+        keys.map((k) => `v${k}`),
+        (value) => Number(value.slice(1)),
+      );
+      expect(list.length).toBe(count);
+      expect([...list.values]).toEqual(keys.map((k) => `v${k}`));
+      keys.forEach((key, index) => {
+        expect(list.getAt(index)).toBe(`v${key}`);
+        expect(list.get(key)).toBe(`v${key}`);
+      });
+      expect(list.get(1)).toBeUndefined();
+      // Inserts and deletes between loaded nodes keep positions right.
+      const model = new Map(keys.map((k) => [k, `v${k}`]));
+      list.insert(1, 'odd');
+      model.set(1, 'odd');
+      expect(list.delete(0)).toBe(model.get(0));
+      model.delete(0);
+      const sorted = [...model.entries()].sort(([a], [b]) => a - b).map(([, v]) => v);
+      expect([...list.values]).toEqual(sorted);
+      sorted.forEach((value, index) => expect(list.getAt(index)).toBe(value));
+      expect(list.height).toBeLessThanOrEqual(12);
+    },
+  );
+});

@@ -94,6 +94,32 @@ export class IndexableSkipList<K, V> {
     return undefined;
   }
 
+  /**
+   * Fills an empty list in one pass from values whose keys ascend, each key once: each node is
+   * linked after the last node of each of its levels.
+   */
+  loadSorted(values: readonly V[], keyOf: (value: V) => K): void {
+    if (this.count > 0) throw new Error('Only an empty list can be loaded.');
+    const last = new Array<Node<K, V>>(MAX_LEVELS).fill(this.head);
+    const lastPosition = new Array<number>(MAX_LEVELS).fill(0);
+    for (let i = 0; i < values.length; i++) {
+      let level = this.randomLevel();
+      if (level >= this.levelsInUse) {
+        level = this.levelsInUse;
+        this.levelsInUse++;
+      }
+      const value = values[i]!;
+      const node = new Node(keyOf(value), value, level + 1);
+      for (let l = 0; l <= level; l++) {
+        last[l]!.next[l] = node;
+        node.width[l] = i + 1 - lastPosition[l]!;
+        last[l] = node;
+        lastPosition[l] = i + 1;
+      }
+    }
+    this.count = values.length;
+  }
+
   /** Removes the key; gives the value it held, or nothing when it was absent. */
   delete(key: K): V | undefined {
     const node = this.getNode(key);

@@ -14,12 +14,28 @@ function asBytes(buffer: Buffer): Uint8Array {
 }
 
 /** The port on `node:fs/promises`. Files are opened for positional I/O only, never in append mode. */
-export function createNodeFileSystem(): FileSystem {
+export function createNodeFileSystem(): NodeFileSystem {
   return new NodeFileSystem();
 }
 
-class NodeFileSystem implements FileSystem {
+export class NodeFileSystem implements FileSystem {
   readonly separator = sep;
+  private readonly handles = new Set<NodeHandle>();
+
+  /** Handles opened through this port and not closed yet. */
+  get openHandleCount(): number {
+    return this.handles.size;
+  }
+
+  /**
+   * Closes what boxes left open, as a process exit would: a test that leaves a box open must not
+   * leave its file descriptors to the garbage collector.
+   */
+  async closeOpenHandles(): Promise<void> {
+    const open = [...this.handles];
+    this.handles.clear();
+    await Promise.all(open.map((handle) => handle.close().catch(() => undefined)));
+  }
 
   async exists(path: string): Promise<boolean> {
     try {
@@ -37,7 +53,9 @@ class NodeFileSystem implements FileSystem {
 
   async openFile(path: string, mode: OpenMode): Promise<FileHandle> {
     // 'a' would ignore positions on Linux, so a failed append could not be cut back.
-    return new NodeFileHandle(await open(path, mode === 'readWrite' ? 'r+' : 'w+'));
+    const handle = await open(path, mode === 'readWrite' ? 'r+' : 'w+');
+    this.handles.add(handle);
+    return new NodeFileHandle(handle, () => this.handles.delete(handle));
   }
 
   async readFile(path: string): Promise<Uint8Array> {
@@ -71,7 +89,10 @@ class NodeFileSystem implements FileSystem {
 }
 
 class NodeFileHandle implements FileHandle {
-  constructor(private readonly handle: NodeHandle) {}
+  constructor(
+    private readonly handle: NodeHandle,
+    private readonly onClose: () => void,
+  ) {}
 
   async read(position: number, length: number): Promise<Uint8Array> {
     const buffer = new Uint8Array(length);
@@ -113,6 +134,7 @@ class NodeFileHandle implements FileHandle {
   }
 
   async close(): Promise<void> {
+    this.onClose();
     await this.handle.close();
   }
 }

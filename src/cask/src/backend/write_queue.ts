@@ -1,0 +1,191 @@
+import { BinaryWriterImpl } from '../binary/binary_writer';
+import type { Frame } from '../binary/frame';
+import type { TypeRegistry } from '../registry/type_adapter';
+
+/** Called once per batch, in the order the batches were queued: no error means it is in the file. */
+export type BatchDone = (failure?: { readonly error: unknown }) => void;
+
+/** What a group's append did: where it began, and how many leading bytes are in the file. */
+export interface AppendOutcome {
+  readonly at: number;
+  /** All the bytes, unless the append failed. */
+  readonly kept: number;
+  readonly error?: unknown;
+}
+
+/**
+ * Appends a group's bytes; on failure cuts the file back to one of the boundaries short of the end
+ * (each batch's end within the bytes) and says which.
+ */
+export type Append = (bytes: Uint8Array, boundaries: readonly number[]) => Promise<AppendOutcome>;
+
+interface Batch {
+  readonly frames: readonly Frame[];
+  readonly size: number;
+  /** An encoding failure: the batch writes nothing and fails in its turn. */
+  readonly failure?: { readonly error: unknown };
+  readonly done: BatchDone;
+}
+
+interface Group {
+  readonly kind: 'group';
+  readonly batches: Batch[];
+  /** Encodes the batches that join; the bytes of a group written again are held as they are. */
+  readonly writer?: BinaryWriterImpl;
+  readonly bytes?: Uint8Array;
+}
+
+/** A written batch's frames get their offsets in the file. */
+function placeFrames(frames: readonly Frame[], at: number): void {
+  let offset = at;
+  for (const frame of frames) {
+    frame.offset = offset;
+    offset += frame.length!;
+  }
+}
+
+interface Barrier {
+  readonly kind: 'barrier';
+  /** Runs the task and ends the step. */
+  run(): Promise<void>;
+}
+
+/**
+ * Puts a backend's file work in order and joins writes. Batches queued while a write is in flight
+ * are encoded into the next group and reach the file in one append. A barrier (compaction, clear,
+ * close) runs after everything queued before it, and no batch queued after it joins a group ahead
+ * of it. A group that fails part way keeps its whole leading batches, fails the one cut, and writes
+ * the batches after it again as the next step.
+ */
+export class WriteQueue {
+  private readonly steps: (Group | Barrier)[] = [];
+  /** The last queued group while it still takes batches. */
+  private joining: Group | undefined;
+  private running = false;
+  private readonly spareWriters: BinaryWriterImpl[] = [];
+
+  constructor(
+    private readonly registry: () => TypeRegistry,
+    private readonly append: Append,
+  ) {}
+
+  /** Encodes the batch now and queues it; `done` says in its turn whether it reached the file. */
+  enqueue(frames: readonly Frame[], done: BatchDone): void {
+    // A group of failed batches alone has no writer to join.
+    let group = this.joining?.writer ? this.joining : undefined;
+    let writer: BinaryWriterImpl;
+    try {
+      writer = group?.writer ?? this.takeWriter();
+    } catch (error) {
+      return this.fail(frames, { error }, done);
+    }
+    const start = writer.size;
+    try {
+      for (const frame of frames) frame.length = writer.writeFrame(frame);
+    } catch (error) {
+      writer.rewind(start);
+      if (!group) this.spareWriters.push(writer);
+      return this.fail(frames, { error }, done);
+    }
+    if (!group) this.push((group = { kind: 'group', batches: [], writer }));
+    group.batches.push({ frames, size: writer.size - start, done });
+    this.pump();
+  }
+
+  /**
+   * Runs `task` once every step queued before it has finished; later steps wait for it. `done`
+   * hears the outcome before any later step starts.
+   */
+  barrier<T>(task: () => Promise<T>, done?: BatchDone): Promise<T> {
+    return new Promise<T>((resolve, reject: (error: Error) => void) => {
+      this.joining = undefined;
+      const run = () =>
+        task().then(
+          (value) => {
+            done?.();
+            resolve(value);
+            this.finish();
+          },
+          (error: unknown) => {
+            done?.({ error });
+            reject(error as Error);
+            this.finish();
+          },
+        );
+      this.steps.push({ kind: 'barrier', run });
+      this.pump();
+    });
+  }
+
+  /** A batch that cannot be encoded fails at once when nothing is ahead of it, else in its turn. */
+  private fail(frames: readonly Frame[], failure: { error: unknown }, done: BatchDone): void {
+    if (!this.running && this.steps.length === 0) return done(failure);
+    if (!this.joining) this.push({ kind: 'group', batches: [], bytes: new Uint8Array(0) });
+    this.joining!.batches.push({ frames, size: 0, failure, done });
+  }
+
+  private push(group: Group): void {
+    this.steps.push(group);
+    this.joining = group;
+  }
+
+  private pump(): void {
+    if (this.running) return;
+    const step = this.steps.shift();
+    if (!step) return;
+    this.running = true;
+    if (step === this.joining) this.joining = undefined;
+    void (step.kind === 'barrier' ? step.run() : this.write(step));
+  }
+
+  /** Ends a step in the same turn as its outcome, so that a writer resuming after it starts at once. */
+  private finish(): void {
+    this.running = false;
+    this.pump();
+  }
+
+  private async write(group: Group): Promise<void> {
+    const bytes = group.bytes ?? group.writer!.toBytes();
+    const boundaries: number[] = [];
+    let end = 0;
+    for (const batch of group.batches) boundaries.push((end += batch.size));
+    const outcome = bytes.length ? await this.append(bytes, boundaries) : { at: 0, kept: 0 };
+    try {
+      this.settle(group, bytes, outcome);
+    } finally {
+      if (group.writer) {
+        group.writer.reset();
+        this.spareWriters.push(group.writer);
+      }
+      this.finish();
+    }
+  }
+
+  /** Tells each batch its outcome in order; the batches after a cut one are queued again first. */
+  private settle(group: Group, bytes: Uint8Array, outcome: AppendOutcome): void {
+    const failed = 'error' in outcome;
+    let position = 0;
+    let index = 0;
+    const batches = group.batches;
+    for (; index < batches.length; index++) {
+      const batch = batches[index]!;
+      if (failed && position + batch.size > outcome.kept) break;
+      if (!batch.failure) placeFrames(batch.frames, outcome.at + position);
+      position += batch.size;
+      batch.done(batch.failure);
+    }
+    if (index < batches.length) {
+      const cut = batches[index]!;
+      cut.done(cut.failure ?? { error: outcome.error });
+      const rest = batches.slice(index + 1);
+      if (rest.length) {
+        const from = position + cut.size;
+        this.steps.unshift({ kind: 'group', batches: rest, bytes: bytes.slice(from) });
+      }
+    }
+  }
+
+  private takeWriter(): BinaryWriterImpl {
+    return this.spareWriters.pop() ?? new BinaryWriterImpl(this.registry());
+  }
+}

@@ -1,0 +1,81 @@
+import type { Frame } from '../binary/frame';
+import type { CaskKey } from '../binary/key';
+import type { Comparator } from '../util/indexable_skip_list';
+import type { KeyTransaction } from './key_transaction';
+
+/** What a box file's frames leave in the index, read in file order. */
+export interface LoadedFrames {
+  /** The live frames in key order. */
+  readonly frames: readonly Frame[];
+  /** Frames displaced by later ones: every overwrite, and every delete of a present key. */
+  readonly superseded: number;
+  /** The highest integer key of any value frame, superseded and deleted ones too; −1 if none. */
+  readonly maxIntKey: number;
+}
+
+/**
+ * What inserting the frames one by one would leave: the last frame of a key wins, a delete frame
+ * removes its key. A file written in key order, or compacted, needs no map.
+ */
+export function latestFrames(frames: readonly Frame[], comparator: Comparator<CaskKey>): LoadedFrames {
+  let maxIntKey = -1;
+  for (const frame of frames) {
+    if (!frame.deleted && typeof frame.key === 'number' && frame.key > maxIntKey) maxIntKey = frame.key;
+  }
+  if (inKeyOrder(frames, comparator)) return { frames, superseded: 0, maxIntKey };
+  const latest = new Map<CaskKey, Frame>();
+  let superseded = 0;
+  for (const frame of frames) {
+    if (frame.deleted) {
+      if (latest.delete(frame.key)) superseded++;
+      continue;
+    }
+    const size = latest.size;
+    latest.set(frame.key, frame);
+    if (latest.size === size) superseded++;
+  }
+  // Overwrites keep a key's first place, so a file of keys first written in order needs no sort.
+  const live = [...latest.values()];
+  if (!inKeyOrder(live, comparator)) live.sort((a, b) => comparator(a.key, b.key));
+  return { frames: live, superseded, maxIntKey };
+}
+
+function inKeyOrder(frames: readonly Frame[], comparator: Comparator<CaskKey>): boolean {
+  for (let i = 0; i < frames.length; i++) {
+    if (frames[i]!.deleted) return false;
+    if (i > 0 && comparator(frames[i - 1]!.key, frames[i]!.key) >= 0) return false;
+  }
+  return true;
+}
+
+/**
+ * What the file holds of the live state: the index's frames with every pending batch undone, and
+ * how many of them are superseded (displaced by a pending batch). A compaction copies these, so
+ * that a pending batch that fails later restores a frame that is still in the file.
+ */
+export function fileImage(
+  pending: readonly KeyTransaction[],
+  indexed: Iterable<Frame>,
+  current: (key: CaskKey) => Frame | undefined,
+): { frames: Frame[]; superseded: number } {
+  const before = new Map<CaskKey, Frame | undefined>();
+  let cleared = false;
+  for (const transaction of pending) {
+    for (const [key, frame] of transaction.replaced) if (!before.has(key)) before.set(key, frame);
+    if (transaction.cleared) {
+      // Everything the clear did not remove was absent before it.
+      cleared = true;
+      break;
+    }
+    for (const key of transaction.added) if (!before.has(key)) before.set(key, undefined);
+  }
+  const frames: Frame[] = [];
+  if (!cleared) for (const frame of indexed) if (!before.has(frame.key)) frames.push(frame);
+  let superseded = 0;
+  for (const [key, frame] of before) {
+    if (!frame) continue;
+    frames.push(frame);
+    if (current(key) !== frame) superseded++;
+  }
+  return { frames, superseded };
+}

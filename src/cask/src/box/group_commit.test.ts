@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import type { CaskKey } from '../binary/key';
+import { MemoryFileSystem } from '../io/memory_file_system';
+import { encodeFrames } from '../testing/bytes';
+import { drain, recordEvents } from '../testing/events';
+import { captureLog, expectBoxToEqual, newRoot } from '../testing/store';
+
+const DATA = '/d/box.cask';
+let fs: MemoryFileSystem;
+let log: ReturnType<typeof captureLog>;
+
+beforeEach(() => {
+  fs = new MemoryFileSystem();
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+const open = (files = fs) => newRoot(files, '/d').openBox('box');
+const writes = () => fs.journal.filter((line) => line.startsWith(`write ${DATA}`));
+const statuses = (results: PromiseSettledResult<unknown>[]) => results.map((r) => r.status);
+
+type Box = Awaited<ReturnType<typeof open>>;
+
+/**
+ * Four batches: the first is written at once, the other three, of 20, 40 and 20 bytes, are queued
+ * while it is in flight and share the second write.
+ */
+function fourBatches(box: Box): Promise<PromiseSettledResult<void>[]> {
+  return Promise.allSettled([
+    box.put(1, 'aa'),
+    box.put(2, 'bb'),
+    box.putAll([
+      [3, 'cc'],
+      [4, 'dd'],
+    ]),
+    box.put(5, 'ee'),
+  ]);
+}
+
+const fourBatchEntries: [CaskKey, string][] = [
+  [1, 'aa'],
+  [2, 'bb'],
+  [3, 'cc'],
+  [4, 'dd'],
+  [5, 'ee'],
+];
+
+describe('joined writes', () => {
+  it('write the batches queued during a write together, in one append', async () => {
+    const box = await open();
+    expect(statuses(await fourBatches(box))).toEqual(Array(4).fill('fulfilled'));
+    expect(writes()).toEqual([`write ${DATA} 20`, `write ${DATA} 80`]);
+    expect(fs.fileBytes(DATA)).toEqual(encodeFrames(fourBatchEntries));
+  });
+
+  it.each([
+    ['nothing lands', undefined, 1, [1, 3, 4, 5]],
+    ['the second batch lands half', 25, 2, [1, 2, 5]],
+    ['all but the last batch land', 60, 3, [1, 2, 3, 4]],
+    ['every byte lands and the write still fails', 80, 3, [1, 2, 3, 4]],
+  ])(
+    'that fail when %s keep the whole batches before the cut one and write those after it again',
+    async (_, partialBytes, cut, kept) => {
+      const box = await open();
+      fs.injectFault({ operation: 'write', nth: 2, partialBytes });
+      const { events } = recordEvents(box.watch());
+      const results = await fourBatches(box);
+      const expected = statuses(results).map((_, i) => (i === cut ? 'rejected' : 'fulfilled'));
+      expect(statuses(results)).toEqual(expected);
+      const model = new Map(fourBatchEntries.filter(([key]) => kept.includes(key as number)));
+      expectBoxToEqual(box, model);
+      expectBoxToEqual(await open(fs.afterCrash()), model);
+      await drain();
+      // The cut batch's entries come and go again.
+      const cutKeys = fourBatchEntries.map(([key]) => key).filter((key) => !kept.includes(key as number));
+      expect(events.filter(([, value]) => value === undefined).map(([key]) => key)).toEqual(cutKeys);
+      expect(log.lines).toEqual([]);
+    },
+  );
+
+  it('keep every whole frame and nothing torn when the system crashes at any byte of a joined write', async () => {
+    const frames = encodeFrames(fourBatchEntries);
+    const ends = [20, 40, 60, 80, 100];
+    for (let landed = 0; landed <= 80; landed++) {
+      fs = new MemoryFileSystem();
+      const crashing = await open();
+      fs.injectFault({ operation: 'write', nth: 2, partialBytes: landed, effect: 'crash' });
+      const results = await fourBatches(crashing);
+      expect(statuses(results)).toEqual(['fulfilled', 'rejected', 'rejected', 'rejected']);
+      const after = fs.afterCrash();
+      const reopened = await open(after);
+      const whole = ends.filter((end) => end <= 20 + landed).length;
+      expectBoxToEqual(reopened, new Map(fourBatchEntries.slice(0, whole)));
+      expect(after.fileBytes(DATA)).toEqual(frames.subarray(0, 20 * whole));
+      await reopened.close();
+    }
+  });
+
+  it('settle in the order the batches began: an undo is handed on to a newer batch of the key', async () => {
+    const box = await open();
+    await box.put('k', 0);
+    const { events } = recordEvents(box.watch());
+    fs.injectFault({ operation: 'write', nth: 2 });
+    fs.injectFault({ operation: 'write', nth: 3 });
+    const results = await Promise.allSettled([box.put('k', 1), box.put('k', 2), box.put('k', 3)]);
+    expect(statuses(results)).toEqual(['fulfilled', 'rejected', 'rejected']);
+    await drain();
+    // The second put's undo would bring back 1, which the third still covers; the third's brings it back.
+    expect(events).toEqual([
+      ['k', 1],
+      ['k', 2],
+      ['k', 3],
+      ['k', 1],
+    ]);
+    expectBoxToEqual(await open(fs.afterCrash()), new Map([['k', 1]]));
+  });
+
+  it.each([
+    ['between two batches', ['first', 'second', 'unknown', 'last']],
+    ['first behind the write in flight', ['first', 'unknown', 'second', 'last']],
+  ])('fail a batch that cannot be encoded alone, in its turn, with its two events: %s', async (_, order) => {
+    const box = await open();
+    const { events } = recordEvents(box.watch());
+    const settled: string[] = [];
+    const puts: Record<string, () => Promise<void>> = {
+      first: () => box.put(1, 'a'),
+      second: () => box.put(2, 'b'),
+      unknown: () => box.put(3, Symbol('x')),
+      last: () => box.put(4, 'd'),
+    };
+    await Promise.all(
+      order.map((name) =>
+        puts[name]!().then(
+          () => settled.push(`${name} ok`),
+          () => settled.push(`${name} failed`),
+        ),
+      ),
+    );
+    expect(settled).toEqual(order.map((name) => `${name} ${name === 'unknown' ? 'failed' : 'ok'}`));
+    expect(writes()).toHaveLength(2);
+    await drain();
+    expect(events.filter(([key]) => key === 3).map(([, value]) => typeof value)).toEqual([
+      'symbol',
+      'undefined',
+    ]);
+    expectBoxToEqual(
+      await open(fs.afterCrash()),
+      new Map([
+        [1, 'a'],
+        [2, 'b'],
+        [4, 'd'],
+      ]),
+    );
+  });
+});
+
+describe('compaction among joined writes', () => {
+  it('still runs when a key is overwritten 61 times by puts started together', async () => {
+    const box = await open();
+    await Promise.all(Array.from({ length: 62 }, (_, i) => box.put('k', i)));
+    expect(fs.fileBytes(DATA)).toEqual(encodeFrames([['k', 61]]));
+    expect(fs.journal.filter((line) => line.startsWith('rename'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['succeeds', false, 'c'],
+    ['fails', true, 'b'],
+  ])(
+    'keeps in the new file what a batch queued behind it restores when its write %s',
+    async (_, fails, value) => {
+      const box = await open();
+      await box.put(1, 'a');
+      await box.put(1, 'b');
+      const inFlight = box.put(2, 'x');
+      const compaction = box.compact();
+      if (fails) fs.injectFault({ operation: 'write', nth: 2, pathEndsWith: 'box.cask' });
+      const behind = box.put(1, 'c');
+      await inFlight;
+      await compaction;
+      expect(
+        await behind.then(
+          () => 'ok',
+          () => 'failed',
+        ),
+      ).toBe(fails ? 'failed' : 'ok');
+      expect(fs.journal.filter((line) => line.startsWith('rename'))).toHaveLength(1);
+      const expected = new Map<CaskKey, string>([
+        [1, value],
+        [2, 'x'],
+      ]);
+      expectBoxToEqual(box, expected);
+      expectBoxToEqual(await open(fs.afterCrash()), expected);
+    },
+  );
+});
