@@ -11,8 +11,10 @@ import { containerKeys, initGet } from '@/start/init_get';
 import { usePlatform } from '@/start/use_platform';
 import type { PendingTarget } from '@/util/target_kind';
 import { MiniPlayer } from '@/widgets/mini_player/mini_player';
+import { catalogueScreensKey } from '@/widgets/song_container/catalogue_screens';
 
 import { BottomBar } from './bottom_bar';
+import { catalogueScreens } from './catalogue_screens';
 import { repositoryLookups } from './target_lookups';
 import { openTarget } from './target_opener';
 import { targetRoute } from './target_route';
@@ -38,6 +40,7 @@ export function Home({ targetId, type }: PendingTarget) {
   const [selected, setSelected] = useState(browseTab);
   const [songRepository] = useState(() => {
     initGet(services);
+    services.put(catalogueScreensKey, catalogueScreens);
     services.find(containerKeys.getController);
     return services.find(containerKeys.songRepository);
   });

@@ -1,0 +1,68 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+
+import { createKit, pageRoute, RootView } from '@/kit';
+import type { Kit } from '@/kit';
+import type { Album } from '@/model/album';
+import type { Artist } from '@/model/artist';
+import type { Song } from '@/model/song';
+import { PictureUrls } from '@/platform/image_cache/picture_urls';
+import { createMemoryPlatform } from '@/platform/memory';
+import { LocaleString } from '@/util/translation/localeString';
+import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
+import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
+
+import { catalogueScreensKey } from '../catalogue_screens';
+
+/** What a catalogue view opened, in order. */
+export type Opened =
+  | { readonly page: 'player'; readonly index: number; readonly songs: readonly (string | undefined)[] }
+  | { readonly page: 'album'; readonly album: Album; readonly otherAlbums: readonly Album[] }
+  | { readonly page: 'artist'; readonly artist: Artist };
+
+const names = (songs: readonly Song[]) => songs.map((song) => song.name);
+
+/**
+ * Renders catalogue views over a fresh kit whose catalogue pages only record what they were opened with;
+ * pictures never load and no artist is verified.
+ */
+export function renderCatalogue(view: ReactNode, languageCode = 'en'): { kit: Kit; opened: Opened[] } {
+  const opened: Opened[] = [];
+  const kit = createKit({
+    firstRoute: pageRoute(view),
+    table: LocaleString.keys,
+    startLocale: { languageCode },
+  });
+  kit.services.put(catalogueScreensKey, {
+    player: (index, songs) => {
+      opened.push({ page: 'player', index, songs: names(songs) });
+      return <p>player</p>;
+    },
+    album: (album, otherAlbums) => {
+      opened.push({ page: 'album', album, otherAlbums });
+      return <p>album</p>;
+    },
+    artist: (artist) => {
+      opened.push({ page: 'artist', artist });
+      return <p>artist</p>;
+    },
+  });
+  const platform = createMemoryPlatform();
+  render(
+    <PictureSourceProvider
+      urls={new PictureUrls(platform.imageCache)}
+      watchNearViewport={() => () => undefined}
+    >
+      <VerifiedCheckProvider check={() => Promise.resolve(false)}>
+        <RootView kit={kit} />
+      </VerifiedCheckProvider>
+    </PictureSourceProvider>,
+  );
+  return { kit, opened };
+}
+
+/** Whether the top route is the slide-up player dialog (a modal with its sliding frame). */
+export function topIsSlideUpDialog(kit: Kit): boolean {
+  const top = kit.navigator.routes.at(-1)?.presentation;
+  return top?.kind === 'modal' && top.slideMs === 200 && !top.barrier.dismissible;
+}
