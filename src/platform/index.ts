@@ -14,6 +14,9 @@ import { createWebDatePicker } from './date_picker/web';
 import { createNativeDeviceInfo } from './device/native';
 import type { DeviceInfo } from './device/types';
 import { createWebDeviceInfo } from './device/web';
+import { createNativeFileCacheRoot } from './file_cache/native';
+import type { FileCacheRoot } from './file_cache/types';
+import { createWebFileCacheRoot } from './file_cache/web';
 import type { HttpTransport } from './http/types';
 import { createWebHttpTransport } from './http/web';
 import { createNativeDocuments } from './documents/native';
@@ -74,6 +77,8 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   readonly datePicker: DatePicker;
   readonly documents: Documents;
+  /** Cache folders of files, such as downloaded songs. */
+  readonly fileCache: FileCacheRoot;
 }
 
 export interface PlatformOptions {
@@ -84,6 +89,7 @@ export interface PlatformOptions {
 /** The one place that asks which platform this is. */
 export function createPlatform({ presentToast }: PlatformOptions): Platform {
   const native = Capacitor.isNativePlatform();
+  const documents = native ? createNativeDocuments() : createWebDocuments();
   return {
     // fetch serves the native app's web view too.
     http: createWebHttpTransport(),
@@ -106,6 +112,7 @@ export function createPlatform({ presentToast }: PlatformOptions): Platform {
     imagePicker: native ? createNativeImagePicker() : createWebImagePicker(),
     // A date input in the web view serves the phone too.
     datePicker: createWebDatePicker(),
-    documents: native ? createNativeDocuments() : createWebDocuments(),
+    documents,
+    fileCache: native ? createNativeFileCacheRoot() : createWebFileCacheRoot(documents),
   };
 }

@@ -5,6 +5,7 @@ import { MemoryCrashReporter } from './crash_reporter/memory';
 import { MemoryDatePicker } from './date_picker/memory';
 import { MemoryDeviceInfo } from './device/memory';
 import { MemoryDocuments } from './documents/memory';
+import { MemoryFileCacheRoot } from './file_cache/memory';
 import { MemoryHttpTransport } from './http/memory';
 import { MemoryImageCache } from './image_cache/memory';
 import { MemoryImagePicker } from './image_picker/memory';
@@ -40,6 +41,7 @@ export interface MemoryPlatform extends Platform {
   readonly imagePicker: MemoryImagePicker;
   readonly datePicker: MemoryDatePicker;
   readonly documents: MemoryDocuments;
+  readonly fileCache: MemoryFileCacheRoot;
 }
 
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
@@ -63,6 +65,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     imagePicker: new MemoryImagePicker(),
     datePicker: new MemoryDatePicker(),
     documents: new MemoryDocuments(),
+    fileCache: new MemoryFileCacheRoot(),
     ...overrides,
   };
 }

@@ -32,6 +32,7 @@ import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
 
 import { registerAppServices } from './app_services';
 import { RecordedBackgroundAudio } from './background_audio';
+import { configureDownloads } from './configure_downloads';
 import { openAppCask } from './open_app_cask';
 import { StartUp } from './start_up';
 import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
@@ -67,6 +68,7 @@ export function composeApp(pageOrigin: string): ComposedApp {
   const report = (error: unknown) => crashReporter.capture(error);
   configureRequests({ transport: platform.http, os: device.os });
   configureSnackBar((title, text) => messenger.showSnackBar(title, text));
+  configureDownloads({ platform, messenger, translations: kit.translations, report });
 
   const prefs = new PreferenceCache(platform.preferences);
   const sharedPref = new SharedPref({ prefs, secrets: platform.secrets, clock, currentUser });

@@ -8,6 +8,9 @@ import artistRow from '@/model/testing/rows/artist.json';
 import type { User } from '@/model/user';
 import { listener } from '@/networking/apis/testing/repositories';
 import { renderAccountScreen, settle } from '@/pages/auth/testing/account_harness';
+import { ManualClock } from '@/platform/clock/memory';
+import { MemoryFileCache } from '@/platform/file_cache/memory';
+import { CustomCacheManager } from '@/util/cache_manager/custom_cache_manager';
 import { currentUser, globals } from '@/util/globals';
 
 import { Profile } from './profile';
@@ -24,6 +27,16 @@ beforeAll(async () => {
   const fs = new MemoryFileSystem();
   await fs.createDirectory('/documents');
   getCask().init('/documents', fs);
+  // Logout empties the download cache too.
+  CustomCacheManager.configure(
+    () =>
+      new CustomCacheManager({
+        files: new MemoryFileCache(),
+        fetch: () => Promise.reject(new Error('no network in this test')),
+        clock: new ManualClock(),
+        pinnedLinks: () => Promise.resolve(new Set()),
+      }),
+  );
 });
 
 beforeEach(() => currentUser.set(listener));

@@ -1,0 +1,39 @@
+import type { Messenger, Translations } from '@/kit';
+import type { Platform } from '@/platform';
+import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
+import { CustomCacheManager } from '@/util/cache_manager/custom_cache_manager';
+import { Db } from '@/util/db';
+import { log } from '@/util/logger';
+
+export interface DownloadWiring {
+  readonly platform: Pick<Platform, 'fileCache' | 'clock'>;
+  readonly messenger: Pick<Messenger, 'showSnackBar'>;
+  readonly translations: Pick<Translations, 'translate'>;
+  readonly report: (error: unknown) => void;
+}
+
+/** Ties the download cache and the download operations to the device, the store and the messages. */
+export function configureDownloads({ platform, messenger, translations, report }: DownloadWiring): void {
+  CustomCacheManager.configure(
+    () =>
+      new CustomCacheManager({
+        files: platform.fileCache.folder(CustomCacheManager.key),
+        fetch: (url) => fetch(url),
+        clock: platform.clock,
+        pinnedLinks: () => Db.instance.recordedLinks(),
+      }),
+  );
+  JustAudioUtil.configure({
+    cache: {
+      lookup: (url) => CustomCacheManager.instance.lookup(url),
+      fetch: (url) => CustomCacheManager.instance.fetch(url),
+      refetch: (url) => CustomCacheManager.instance.refetch(url),
+      resolveFileLink: (link) => CustomCacheManager.instance.resolveFileLink(link),
+    },
+    db: Db.instance,
+    show: (text, ms) => messenger.showSnackBar('ZEVO', text, ms),
+    tr: (key) => translations.translate(key),
+    report,
+    log,
+  });
+}
