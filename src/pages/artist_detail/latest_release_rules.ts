@@ -1,5 +1,6 @@
 import type { Album } from '@/model/album';
 import { Song } from '@/model/song';
+import { otherAlbums } from '@/widgets/catalogue_tiles/tile_rules';
 
 /**
  * Sorts `songs` itself by release-date text (character codes; a song without one counts as equal to any)
@@ -22,8 +23,7 @@ export type LatestRelease =
 export function latestRelease(song: Song, albums: readonly Album[]): LatestRelease {
   const album = song.albumId === undefined ? undefined : albums.find((a) => a.id === song.albumId);
   if (album === undefined) return { kind: 'song', song };
-  const otherAlbums = albums.filter((a) => a.artistId === album.artistId && a.id !== album.id);
-  return { kind: 'album', album, otherAlbums };
+  return { kind: 'album', album, otherAlbums: otherAlbums(album, albums) };
 }
 
 /** The follow button's label key: "unfollow" only when the song's first artist is followed. */

@@ -1,4 +1,5 @@
-import { Song } from '@/model/song';
+import { copySong, readAsSong } from '@/model/conversions';
+import type { Song } from '@/model/song';
 
 import { Songs } from './play_list_foryou_model';
 import type { PlayListForYou } from './play_list_foryou_model';
@@ -9,7 +10,7 @@ import type { PlayListForYou } from './play_list_foryou_model';
  * both.
  */
 export function songFromEntry(entry: Songs): Song {
-  const song = Song.fromJson(Songs.toJson(entry));
+  const song = readAsSong(Songs, entry);
   return {
     ...song,
     albumName: entry.album ?? song.albumName,
@@ -22,9 +23,9 @@ export function playlistSongs(playlist: PlayListForYou): Song[] {
   return (playlist.songs ?? []).map(songFromEntry);
 }
 
-/** A copy through the song's JSON map: what lies outside it (the purchased-play flag) is not carried. */
+/** Copies through the songs' JSON maps: what lies outside them (the purchased-play flag) is not carried. */
 export function copySongs(songs: readonly Song[]): Song[] {
-  return songs.map((song) => Song.fromJson(Song.toJson(song)));
+  return songs.map(copySong);
 }
 
 /** A uniformly shuffled new list; `random` gives numbers in [0, 1). */
