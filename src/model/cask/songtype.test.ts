@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { CaskImpl, MemoryFileSystem } from '@/cask';
+import { BinaryReaderImpl } from '@/cask/src/binary/binary_reader';
+import { BinaryWriterImpl } from '@/cask/src/binary/binary_writer';
+import { hex, toHex } from '@/cask/src/testing/bytes';
 import { Song } from '@/model/song';
 
 import { packArtists, SongType, SongTypeAdapter, unpackArtists } from './songtype';
@@ -84,5 +87,75 @@ describe('SongType', () => {
       ),
     );
     await second.box.close();
+  });
+});
+
+describe('SongTypeAdapter bytes', () => {
+  const registry = () => {
+    const root = new CaskImpl();
+    root.registerAdapter(new SongTypeAdapter(), SongType);
+    return root;
+  };
+  // Tagged values: 00 empty, 01 + 8-byte little-endian double, 04 + 4-byte length + UTF-8.
+  const num = (n: number) => {
+    const bytes = new Uint8Array(9);
+    bytes[0] = 1;
+    new DataView(bytes.buffer).setFloat64(1, n, true);
+    return toHex(bytes);
+  };
+  const txt = (s: string) => {
+    const utf8 = new TextEncoder().encode(s);
+    const length = new Uint8Array(4);
+    new DataView(length.buffer).setUint32(0, utf8.length, true);
+    return `04 ${toHex(length)} ${toHex(utf8)}`;
+  };
+  const fullRecord = [
+    `00 ${num(31)}`,
+    `01 ${txt('Mé')}`,
+    `02 ${txt('Nuit')}`,
+    `03 ${txt('c')}`,
+    `04 ${num(5)}`,
+    `05 ${txt('A@4@p')}`,
+    `06 ${txt('https://x.test/s.wav')}`,
+    `07 00`,
+  ];
+  const read = (bytes: string) => new BinaryReaderImpl(hex(bytes), registry()).read();
+
+  it('writes the count 8, then each field index 0 to 7 with its tagged value, after tag 32', () => {
+    const writer = new BinaryWriterImpl(registry());
+    writer.write(new SongType(31, 'Mé', 'Nuit', 'c', 99, 5, 'A@4@p', 'https://x.test/s.wav', null));
+    expect(toHex(writer.toBytes())).toBe(`20 08 ${fullRecord.join(' ')}`);
+  });
+
+  it.each<[string, string, SongType]>([
+    [
+      'all eight fields, with no play count',
+      `20 08 ${fullRecord.join(' ')}`,
+      new SongType(31, 'Mé', 'Nuit', 'c', null, 5, 'A@4@p', 'https://x.test/s.wav', null),
+    ],
+    [
+      'a record without field 5: no artists',
+      `20 07 ${fullRecord.filter((f) => !f.startsWith('05')).join(' ')}`,
+      new SongType(31, 'Mé', 'Nuit', 'c', null, 5, null, 'https://x.test/s.wav', null),
+    ],
+    [
+      'an index above 7, read and ignored',
+      `20 09 ${fullRecord.join(' ')} 09 ${txt('later')}`,
+      new SongType(31, 'Mé', 'Nuit', 'c', null, 5, 'A@4@p', 'https://x.test/s.wav', null),
+    ],
+  ])('reads %s', (_, bytes, record) => {
+    expect(read(bytes)).toEqual(record);
+  });
+
+  it.each([
+    ['a text for the id', `20 01 00 ${txt('31')}`, /field id/],
+    ['a number for the name', `20 01 01 ${num(3)}`, /field name/],
+    [
+      'a record cut short',
+      `20 08 ${fullRecord.slice(0, 3).join(' ')} 03 04 05 00`,
+      'Not enough bytes available.',
+    ],
+  ])('fails on %s', (_, bytes, message) => {
+    expect(() => read(bytes)).toThrow(message);
   });
 });

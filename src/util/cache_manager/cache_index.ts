@@ -64,7 +64,7 @@ export function isStoredFileName(name: string): boolean {
 }
 
 /**
- * The entries to drop: every unpinned entry not used within the stale period, then, of the unpinned
+ * The entries to drop: every unpinned entry unused for the whole stale period, then, of the unpinned
  * rest, the least recently used beyond the capacity. Pinned entries are never chosen.
  */
 export function chooseEvictions(
@@ -75,7 +75,7 @@ export function chooseEvictions(
 ): CacheEntry[] {
   const oldestKept = now - policy.stalePeriodMs;
   const unpinned = entries.filter((entry) => !pinned.has(entry.url));
-  const stale = unpinned.filter((entry) => entry.lastUse < oldestKept);
-  const kept = unpinned.filter((entry) => entry.lastUse >= oldestKept).sort((a, b) => b.lastUse - a.lastUse);
+  const stale = unpinned.filter((entry) => entry.lastUse <= oldestKept);
+  const kept = unpinned.filter((entry) => entry.lastUse > oldestKept).sort((a, b) => b.lastUse - a.lastUse);
   return [...stale, ...kept.slice(policy.capacity)];
 }
