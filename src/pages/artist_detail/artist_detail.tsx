@@ -55,9 +55,15 @@ export function ArtistDetail({ artist }: { readonly artist: Artist }) {
     if (songs.length > 0) open.pushPlayer(0, songs);
   };
 
-  if (colour === undefined) return <Loading />;
+  const name = artist.firstname ?? '';
+  if (colour === undefined)
+    return (
+      <section className="artist-detail" aria-label={name}>
+        <Loading />
+      </section>
+    );
   return (
-    <div className="artist-detail" style={{ background: artworkGradient(colour) }}>
+    <section className="artist-detail" aria-label={name} style={{ background: artworkGradient(colour) }}>
       <ArtistHeader artist={artist} colour={colour} onBack={() => close()} onPlay={play} />
       {section(
         latestState,
@@ -88,6 +94,6 @@ export function ArtistDetail({ artist }: { readonly artist: Artist }) {
         followers={String(artist.follower ?? '')}
         listeners={String(artist.listener ?? '')}
       />
-    </div>
+    </section>
   );
 }
