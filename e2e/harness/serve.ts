@@ -20,12 +20,12 @@ export interface ServedHarness {
   close(): Promise<void>;
 }
 
-/** Builds the page into a temporary folder and serves it on 127.0.0.1 at a free port. */
-export async function serveHarness(): Promise<ServedHarness> {
+/** Builds the page of `root` (this folder unless told) into a temporary folder and serves it on 127.0.0.1 at a free port. */
+export async function serveHarness(root = here): Promise<ServedHarness> {
   const outDir = await mkdtemp(join(tmpdir(), 'cask-harness-'));
   await build({
     configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
-    root: here,
+    root,
     base: './',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, sourcemap: false },

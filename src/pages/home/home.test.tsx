@@ -15,7 +15,7 @@ import { createMemoryPlatform } from '@/platform/memory';
 import { platformKey } from '@/start/app_services';
 import { containerKeys } from '@/start/init_get';
 import { currentUser } from '@/util/globals';
-import { MemoryLogger } from '@/util/logger';
+import { consoleLogger, MemoryLogger, setLogger } from '@/util/logger';
 import type { PendingTarget } from '@/util/target_kind';
 import { LocaleString } from '@/util/translation/localeString';
 import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
@@ -26,6 +26,7 @@ import { Home } from './home';
 afterEach(() => {
   cleanup();
   currentUser.set(undefined);
+  setLogger(consoleLogger);
 });
 
 /** Answers the artist look-up with one artist and every other request with an empty list. */
@@ -45,6 +46,7 @@ async function showHome(target: PendingTarget = {}, language = 'fr') {
   currentUser.set(User.fromJson(userRow));
   const transport = new CatalogueTransport();
   const platform = createMemoryPlatform();
+  setLogger(new MemoryLogger());
   configureRequests(
     { transport, os: 'android' },
     { apiBaseUrl: 'https://api.test', appVersion: '1.0.0' },
@@ -83,7 +85,10 @@ describe('the home shell', () => {
   it('builds every page at once and shows browse first', async () => {
     await showHome();
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(5);
-    expect(visiblePanels().map((panel) => panel.textContent)).toEqual([expect.stringContaining('Browse')]);
+    // The browse tab shows the home feed, whose sections drawn from their own lists keep their titles.
+    const [shown] = visiblePanels();
+    expect(shown?.querySelector('[aria-label="Parcourir"]')).toBeTruthy();
+    expect(shown?.textContent).toContain('Meilleurs artistes');
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Parcourir');
     expect(screen.getByRole('complementary', { name: 'Mini player' })).toBeTruthy();
   });
@@ -93,7 +98,7 @@ describe('the home shell', () => {
     const library = screen.getByRole('region', { name: 'Library', hidden: true });
     fireEvent.click(screen.getByRole('tab', { name: 'Bibliothèque' }));
     expect(visiblePanels()).toEqual([library.parentElement]);
-    expect(screen.getByRole('region', { name: 'Browse', hidden: true }).isConnected).toBe(true);
+    expect(screen.getByRole('region', { name: 'Parcourir', hidden: true }).isConnected).toBe(true);
   });
 
   it.each([

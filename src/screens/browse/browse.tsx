@@ -1,6 +1,42 @@
-import { NotBuiltYet } from '@/widgets/not_built_yet/not_built_yet';
+import { useEffect, useState } from 'react';
 
-/** The browse tab, the home feed. */
+import { isOnline } from '@/platform/connectivity/types';
+import { HomePageBrowse } from '@/screens/home_page/home_page_browse';
+import { OfflinePage } from '@/screens/offline/offline';
+import { usePlatform } from '@/start/use_platform';
+import { globals } from '@/util/globals';
+import { log } from '@/util/logger';
+
+interface Mode {
+  readonly online: boolean;
+  /** Counts the connectivity reports; each one has the feed's release sections ask again. */
+  readonly reports: number;
+}
+
+/** The browse tab: the home feed while the device has any connection, the no-internet page without. */
 export function Browse() {
-  return <NotBuiltYet title="Browse" />;
+  const { connectivity } = usePlatform();
+  const [mode, setMode] = useState<Mode>({ online: true, reports: 0 });
+
+  useEffect(() => {
+    // The stream's first value answers the start-up query: the feed was just made with fresh holders,
+    // so only a change of mode matters then. Every later report counts.
+    let first = true;
+    const apply = (online: boolean) => {
+      globals.offlineMode = !online;
+      const counts = !first;
+      first = false;
+      setMode((last) => (counts || last.online !== online ? { online, reports: last.reports + 1 } : last));
+    };
+    const subscription = connectivity.changes.subscribe({
+      next: (kind) => apply(isOnline(kind)),
+      error: (failure: unknown) => {
+        log.error('Connectivity query failed', failure);
+        apply(false);
+      },
+    });
+    return () => subscription.unsubscribe();
+  }, [connectivity]);
+
+  return mode.online ? <HomePageBrowse round={mode.reports} /> : <OfflinePage />;
 }

@@ -8,7 +8,7 @@ import { globals } from '@/util/globals';
 
 import { SongContainer } from './song_container';
 import { SongContainer1, SongContainer5, SongContainer6 } from './song_container_variants';
-import { renderCatalogue, topIsSlideUpDialog } from './testing/catalogue_harness';
+import { configureDownloads, renderCatalogue, topIsSlideUpDialog } from './testing/catalogue_harness';
 
 const songs = ['One', 'Two', 'Three'].map((name, id) =>
   Song.make({
@@ -20,7 +20,8 @@ const songs = ['One', 'Two', 'Three'].map((name, id) =>
 );
 const artists = songs.map((song) => song.artists[0] ?? {});
 
-beforeEach(() => {
+beforeEach(async () => {
+  await configureDownloads();
   globals.playlist = [];
 });
 afterEach(cleanup);

@@ -1,6 +1,7 @@
 import { useKit, useTranslate } from '@/kit';
 import { readAsAlbum } from '@/model/conversions';
 import { Song } from '@/model/song';
+import { DownloadButton } from '@/widgets/download_button/download_button';
 
 import { showSongDetails } from './song_details_dialog';
 import { PlayCountLine, SongRow } from './song_row';
@@ -19,7 +20,7 @@ export interface SongContainerProps {
 }
 
 /** The general song row: a tap plays the list in the slide-up player, a long press shows the details. */
-export function SongContainer({ song, songs, index, isAlbum = false }: SongContainerProps) {
+export function SongContainer({ song, songs, albumName, index, isAlbum = false }: SongContainerProps) {
   const { navigator } = useKit();
   const t = useTranslate();
   const open = useCatalogueNavigation();
@@ -50,6 +51,7 @@ export function SongContainer({ song, songs, index, isAlbum = false }: SongConta
       explicit={song.isExplicit === 1}
       artistText={artistLine(song.artists)}
       thirdLine={isAlbum ? 'album' : <PlayCountLine count={song.playCount} />}
+      trailing={<DownloadButton song={song} albumName={albumName} />}
       onTap={onTap}
       onLongPress={onLongPress}
     />

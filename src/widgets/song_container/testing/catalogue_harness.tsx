@@ -6,8 +6,12 @@ import type { Kit } from '@/kit';
 import type { Album } from '@/model/album';
 import type { Artist } from '@/model/artist';
 import type { Song } from '@/model/song';
+import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
+import { world } from '@/pages/just_audio_util/testing/download_world';
+import type { Platform } from '@/platform';
 import { PictureUrls } from '@/platform/image_cache/picture_urls';
 import { createMemoryPlatform } from '@/platform/memory';
+import { platformKey } from '@/start/app_services';
 import { LocaleString } from '@/util/translation/localeString';
 import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
 import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
@@ -26,7 +30,13 @@ const names = (songs: readonly Song[]) => songs.map((song) => song.name);
  * Renders catalogue views over a fresh kit whose catalogue pages only record what they were opened with;
  * pictures never load and no artist is verified.
  */
-export function renderCatalogue(view: ReactNode, languageCode = 'en'): { kit: Kit; opened: Opened[] } {
+export function renderCatalogue(
+  view: ReactNode,
+  {
+    languageCode = 'en',
+    platform = createMemoryPlatform(),
+  }: { languageCode?: string; platform?: Platform } = {},
+): { kit: Kit; opened: Opened[] } {
   const opened: Opened[] = [];
   const kit = createKit({
     firstRoute: pageRoute(view),
@@ -47,7 +57,7 @@ export function renderCatalogue(view: ReactNode, languageCode = 'en'): { kit: Ki
       return <p>artist</p>;
     },
   });
-  const platform = createMemoryPlatform();
+  kit.services.put(platformKey, platform);
   render(
     <PictureSourceProvider
       urls={new PictureUrls(platform.imageCache)}
@@ -65,4 +75,9 @@ export function renderCatalogue(view: ReactNode, languageCode = 'en'): { kit: Ki
 export function topIsSlideUpDialog(kit: Kit): boolean {
   const top = kit.navigator.routes.at(-1)?.presentation;
   return top?.kind === 'modal' && top.slideMs === 200 && !top.barrier.dismissible;
+}
+
+/** The rows' download buttons ask an in-memory download cache. */
+export async function configureDownloads(): Promise<void> {
+  JustAudioUtil.configure((await world()).deps);
 }

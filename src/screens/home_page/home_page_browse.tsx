@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useHolderStates } from '@/bloc/use_holder_states';
+import { useTranslate } from '@/kit';
+import { Daily_Recommending } from '@/screens/daily_recommending_screens/daily_recommending';
+import { PopularReleaseScreen } from '@/screens/popular_release/popular_foryou_screen';
+import { ForYouRelease } from '@/screens/release_foryou/release_foryou';
+import { PullToRefresh } from '@/screens/widgets/pull_to_refresh';
+
+import { feedStreams, makeFeedHolders, refreshFeedHolders } from './feed_holders';
+import { FeedSections } from './feed_sections';
+import { useViewportSize } from './use_viewport_size';
+
+import './home_page_browse.css';
+
+/** The refresh reports done this long after the pull, and its header closes this much later. */
+export const refreshCompletesMs = 1400;
+export const refreshHeaderClosesMs = 600;
+
+export interface HomePageBrowseProps {
+  /** Changes with every connectivity report: the release sections then ask again. */
+  readonly round: number;
+}
+
+/** The home feed; a new screen size makes the whole feed, and so every holder, anew. */
+export function HomePageBrowse({ round }: HomePageBrowseProps) {
+  const size = useViewportSize();
+  return <Feed key={size} round={round} />;
+}
+
+function Feed({ round }: HomePageBrowseProps) {
+  const t = useTranslate();
+  const { holder, states } = useHolderStates(makeFeedHolders, feedStreams);
+  const [pulls, setPulls] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const onRefresh = () => {
+    if (holder !== undefined) refreshFeedHolders(holder);
+    setPulls((count) => count + 1);
+    setRefreshing(true);
+    timers.current.push(setTimeout(() => setRefreshing(false), refreshCompletesMs + refreshHeaderClosesMs));
+  };
+  const releases = `${round}-${pulls}`;
+  return (
+    <PullToRefresh className="home-feed" onRefresh={onRefresh} refreshing={refreshing}>
+      <section className="home-feed__column" aria-label={t('browse')}>
+        {/* Recently played comes with the library. */}
+        <Daily_Recommending key={`daily-${releases}`} />
+        {/* Purchased songs come with the library. */}
+        <PopularReleaseScreen key={`popular-${releases}`} />
+        <ForYouRelease key={`for-you-${releases}`} />
+        {/* Playlists for you come with the collection pages. */}
+        {holder !== undefined && <FeedSections holders={holder} states={states} />}
+      </section>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,57 @@
+import { pageRoute, useKit, useTranslate } from '@/kit';
+import { Details } from '@/model/trending_model';
+import type { TrendingItem } from '@/model/trending_model';
+import { UnforgettableScreen } from '@/screens/unforgettable/unforgettable';
+import { CachedImage } from '@/widgets/cached_image/cached_image';
+import { feedItemTap, notAlbum } from '@/widgets/catalogue_tiles/feed_taps';
+import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
+import { rowTitleThreshold } from '@/widgets/song_container/song_row_rules';
+import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
+
+import { FeedTitle } from './feed_title';
+
+import './trending_section.css';
+
+/** The trending items: a two-row grid scrolling sideways; the arrow lists them all. */
+export function TrendingSection({ items }: { readonly items: readonly TrendingItem[] }) {
+  const t = useTranslate();
+  const { navigator } = useKit();
+  const open = useCatalogueNavigation();
+  const onTap = (tapped: number) => {
+    const tap = feedItemTap(items, tapped, Details, notAlbum);
+    if (tap.kind === 'album') open.pushAlbum(tap.album, []);
+    if (tap.kind === 'play') open.playInDialog(tap.index, tap.songs, { asPlaylist: true });
+  };
+  return (
+    <section className="trending-section" aria-label={t('trending')}>
+      <FeedTitle
+        text={t('trending')}
+        arrow={{
+          label: t('trending'),
+          onPress: () =>
+            void navigator.goTo(pageRoute(<UnforgettableScreen items={items} title={t('trending')} />)),
+        }}
+      />
+      <div className="trending-section__grid">
+        {items.map((item, position) => (
+          <button
+            key={position}
+            type="button"
+            className="trending-tile"
+            aria-label={item.details?.name ?? ''}
+            onClick={() => onTap(position)}
+          >
+            <CachedImage url={item.details?.image ?? ''} fit="fill" className="trending-tile__picture" />
+            <ScrollingTitle
+              text={item.details?.name ?? ''}
+              threshold={rowTitleThreshold}
+              width={96}
+              height={18}
+              className="trending-tile__name"
+            />
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
