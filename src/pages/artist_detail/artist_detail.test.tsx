@@ -16,6 +16,7 @@ import { currentUser } from '@/util/globals';
 import { catalogueScreensKey } from '@/widgets/song_container/catalogue_screens';
 
 import { ArtistDetail } from './artist_detail';
+import { configureDownloads } from '@/widgets/song_container/testing/catalogue_harness';
 
 const rows = (data: unknown[]) => ({
   status: 'success',
@@ -47,7 +48,10 @@ interface Page extends AccountScreen {
   readonly opened: string[];
 }
 
-beforeEach(() => currentUser.set(listener));
+beforeEach(async () => {
+  currentUser.set(listener);
+  await configureDownloads();
+});
 afterEach(cleanup);
 
 async function openArtist(songs: unknown, albums: unknown = rows([])): Promise<Page> {

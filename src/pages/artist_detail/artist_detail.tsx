@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
 
 import { Status } from '@/bloc/api_response';
 import type { ApiResponse } from '@/bloc/api_response';
 import { useRoute } from '@/kit';
 import type { Artist } from '@/model/artist';
 import type { Song } from '@/model/song';
-import { Error as ErrorPanel } from '@/networking/widgets/error';
 import { Loading } from '@/networking/widgets/loading';
 import { ArtistAppearOn } from '@/pages/artist_appears_on/artist_appears_on';
 import { ArtistDescription } from '@/pages/artist_description/artist_description';
 import { ArtistSingle } from '@/pages/artist_single/artist_single';
+import { SectionState } from '@/screens/home_page/section_state';
 import { globals } from '@/util/globals';
 import { artworkGradient } from '@/widgets/artwork_colour/artwork_gradient';
 import { useArtworkColour } from '@/widgets/artwork_colour/use_artwork_colour';
@@ -25,14 +24,6 @@ import { TopSongsSection } from './top_songs_section';
 import { useArtistHolders } from './use_artist_holders';
 
 import './artist_detail.css';
-
-/** Nothing before the first state, the loading view, the error with its retry, or the content. */
-function section<T>(state: ApiResponse<T> | undefined, retry: () => void, content: (data: T) => ReactNode) {
-  if (state === undefined) return null;
-  if (state.status === Status.LOADING) return <Loading />;
-  if (state.status === Status.ERROR) return <ErrorPanel message={state.message ?? ''} retry={retry} />;
-  return content(state.data as T);
-}
 
 /** One artist: header with Play, latest release, top songs, singles, albums, appearances and about. */
 export function ArtistDetail({ artist }: { readonly artist: Artist }) {
@@ -65,26 +56,18 @@ export function ArtistDetail({ artist }: { readonly artist: Artist }) {
   return (
     <section className="artist-detail" aria-label={name} style={{ background: artworkGradient(colour) }}>
       <ArtistHeader artist={artist} colour={colour} onBack={() => close()} onPlay={play} />
-      {section(
-        latestState,
-        () => void holder?.latest.fetchAlbumList(),
-        (albums) => (albums.length > 0 ? <LatestReleaseContainer songs={songs} albums={albums} /> : null),
-      )}
-      {section(
-        songState,
-        () => void holder?.songs.fetchArtistDetailList(artist.id),
-        () => (
-          <TopSongsSection songs={songs} artist={artist} />
-        ),
-      )}
+      <SectionState state={latestState} retry={() => void holder?.latest.fetchAlbumList()}>
+        {(albums = []) =>
+          albums.length > 0 ? <LatestReleaseContainer songs={songs} albums={albums} /> : null
+        }
+      </SectionState>
+      <SectionState state={songState} retry={() => void holder?.songs.fetchArtistDetailList(artist.id)}>
+        {() => <TopSongsSection songs={songs} artist={artist} />}
+      </SectionState>
       <ArtistSingle artistId={artistId} />
-      {section(
-        albumsState,
-        () => void holder?.albums.fetchAlbumList(),
-        (albums) => (
-          <AlbumsSection albums={getArtistAlbum(albums, artist.id, songs.length)} />
-        ),
-      )}
+      <SectionState state={albumsState} retry={() => void holder?.albums.fetchAlbumList()}>
+        {(albums = []) => <AlbumsSection albums={getArtistAlbum(albums, artist.id, songs.length)} />}
+      </SectionState>
       <ArtistAppearOn artistId={artistId} onTap={playSong} />
       <ArtistDescription
         picture={artist.picture ?? ''}

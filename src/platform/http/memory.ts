@@ -39,7 +39,9 @@ export class MemoryHttpTransport implements HttpTransport {
    */
   routeJson(path: string, value: unknown, init: ReplyInit = {}): this {
     const body = new TextEncoder().encode(JSON.stringify(value));
-    this.routes.set(path, { reply: { status: init.status ?? 200, headers: init.headers ?? [jsonType], body } });
+    this.routes.set(path, {
+      reply: { status: init.status ?? 200, headers: init.headers ?? [jsonType], body },
+    });
     return this;
   }
 

@@ -1,8 +1,6 @@
-import { Status } from '@/bloc/api_response';
 import { useHolderStates } from '@/bloc/use_holder_states';
 import { pageRoute, useKit, useTranslate } from '@/kit';
-import { Error as ErrorPanel } from '@/networking/widgets/error';
-import { Loading } from '@/networking/widgets/loading';
+import { SectionState } from '@/screens/home_page/section_state';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
 
@@ -24,21 +22,21 @@ export function PlayListForYouScreen() {
     (bloc) => [bloc.RecentSongListStream] as const,
   );
   const [state] = states;
-  if (state === undefined) return null;
-  if (state.status === Status.LOADING) return <Loading />;
-  if (state.status === Status.ERROR)
-    return <ErrorPanel message={state.message ?? ''} retry={() => void holder?.fetcPlayListList()} />;
-  const playlists = state.data ?? [];
-  if (playlists.length === 0) return null;
   return (
-    <section className="playlists-for-you">
-      <h2 className="playlists-for-you__heading">{t('Playlists_For_you')}</h2>
-      <div className="playlists-for-you__strip">
-        {playlists.map((playlist, index) => (
-          <PlaylistCard key={`${index}-${playlist.name ?? ''}`} playlist={playlist} />
-        ))}
-      </div>
-    </section>
+    <SectionState state={state} retry={() => void holder?.fetcPlayListList()}>
+      {(playlists = []) =>
+        playlists.length === 0 ? null : (
+          <section className="playlists-for-you" aria-label={t('Playlists_For_you')}>
+            <h2 className="playlists-for-you__heading">{t('Playlists_For_you')}</h2>
+            <div className="playlists-for-you__strip">
+              {playlists.map((playlist, index) => (
+                <PlaylistCard key={`${index}-${playlist.name ?? ''}`} playlist={playlist} />
+              ))}
+            </div>
+          </section>
+        )
+      }
+    </SectionState>
   );
 }
 
