@@ -1,12 +1,10 @@
 import { modalRoute, pageRoute, useKit, useTranslate } from '@/kit';
 import { dismissibleBarrier } from '@/kit/dialogs/barriers';
 import { ArtistBloc } from '@/bloc/artist_bloc';
-import { Status } from '@/bloc/api_response';
 import { useHolderStates } from '@/bloc/use_holder_states';
 import type { Artist } from '@/model/artist';
-import { Error as ErrorPanel } from '@/networking/widgets/error';
-import { Loading } from '@/networking/widgets/loading';
 import { ArtistDetail } from '@/pages/artist_detail/artist_detail';
+import { SectionState } from '@/screens/home_page/section_state';
 import { TitleBar } from '@/screens/widgets/title_bar';
 import { containerKeys } from '@/start/init_get';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
@@ -43,38 +41,37 @@ export function Following() {
       ),
     );
 
-  let body = null;
-  if (state?.status === Status.LOADING) body = <Loading />;
-  else if (state?.status === Status.ERROR)
-    body = <ErrorPanel message={state.message ?? ''} retry={() => void holder?.fetchFollowingArtistList()} />;
-  else if (state?.status === Status.COMPLETED)
-    body = (
-      <ul className="following__list">
-        {(state.data ?? []).map((artist, index) => (
-          <li key={artist.id ?? `row-${index}`} className="following__row">
-            <button
-              type="button"
-              className="row-button following__open"
-              onClick={() => void navigator.goTo(pageRoute(<ArtistDetail artist={artist} />))}
-            >
-              <CachedImage url={artist.picture ?? ''} fit="cover" className="following__picture" />
-              <span className="following__text">
-                <span className="following__name">{artistFullName(artist)}</span>
-                <span className="following__followers">{`${artist.follower ?? 0} Followers`}</span>
-              </span>
-            </button>
-            <button type="button" className="following__unfollow" onClick={() => askUnfollow(artist)}>
-              {t('unfollow')}
-            </button>
-          </li>
-        ))}
-      </ul>
-    );
+  const rows = (artists: readonly Artist[]) => (
+    <ul className="following__list">
+      {artists.map((artist, index) => (
+        <li key={artist.id ?? `row-${index}`} className="following__row">
+          <button
+            type="button"
+            className="row-button following__open"
+            onClick={() => void navigator.goTo(pageRoute(<ArtistDetail artist={artist} />))}
+          >
+            <CachedImage url={artist.picture ?? ''} fit="cover" className="following__picture" />
+            <span className="following__text">
+              <span className="following__name">{artistFullName(artist)}</span>
+              <span className="following__followers">{`${artist.follower ?? 0} Followers`}</span>
+            </span>
+          </button>
+          <button type="button" className="following__unfollow" onClick={() => askUnfollow(artist)}>
+            {t('unfollow')}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
 
   return (
     <div className="following">
       <TitleBar title={t('following')} large />
-      <div className="following__body">{body}</div>
+      <div className="following__body">
+        <SectionState state={state} retry={() => void holder?.fetchFollowingArtistList()}>
+          {(artists = []) => rows(artists)}
+        </SectionState>
+      </div>
     </div>
   );
 }
