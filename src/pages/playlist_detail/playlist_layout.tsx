@@ -49,7 +49,11 @@ export function PlaylistLayout({ name, mosaic, canPlay, onPlay, onShuffle, child
         {mosaic === undefined ? (
           <PlaylistInitial name={name} className="playlist-page__avatar" />
         ) : (
-          <MosaicCells mosaic={mosaic} className="playlist-page__avatar playlist-page__avatar-mosaic" />
+          // The header says why there are no pictures; the small one stays empty meanwhile.
+          <MosaicCells
+            mosaic={typeof mosaic === 'string' || 'failure' in mosaic ? [] : mosaic}
+            className="playlist-page__avatar playlist-page__avatar-mosaic"
+          />
         )}
         <ScrollingTitle text={name} threshold={11} width={80} height={18} className="playlist-page__name" />
       </div>
