@@ -37,7 +37,7 @@ async function addSongs(request: APIRequestContext, name: string, songIds: numbe
   return songs.data.map((song) => song.name);
 }
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name });
+const tile = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 
 test('a playlist made and saved online plays offline from the saved playlists', async ({
   page,
