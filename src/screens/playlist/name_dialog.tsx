@@ -1,6 +1,9 @@
 import { useState } from 'react';
 
-import { DialogButton, useRoute } from '@/kit';
+import type { RefObject } from 'react';
+
+import { DialogButton, showAlertDialog, useRoute } from '@/kit';
+import type { Navigator } from '@/kit';
 
 import './name_dialog.css';
 
@@ -50,4 +53,32 @@ export function NameForm<R>({ hint, buttonLabel, text: lastText, onText, onSubmi
       </div>
     </div>
   );
+}
+
+interface NameDialogOptions<R> {
+  readonly title: string;
+  readonly hint: string;
+  readonly buttonLabel: string;
+  /** The field's text between openings. */
+  readonly field: RefObject<string>;
+  readonly onSubmit: (text: string) => Promise<R>;
+}
+
+/** Opens a name dialog; it answers the submit's result, or nothing when it was dismissed. */
+export function showNameDialog<R>(
+  navigator: Navigator,
+  { title, hint, buttonLabel, field, onSubmit }: NameDialogOptions<R>,
+): Promise<R | undefined> {
+  return showAlertDialog<R>(navigator, {
+    title,
+    content: (
+      <NameForm
+        hint={hint}
+        buttonLabel={buttonLabel}
+        text={field.current}
+        onText={(text) => (field.current = text)}
+        onSubmit={onSubmit}
+      />
+    ),
+  });
 }

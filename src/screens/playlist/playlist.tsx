@@ -14,7 +14,7 @@ import { log } from '@/util/logger';
 import { buildShareLink, sharedText } from '@/util/share_link';
 
 import { DeleteButtons } from './delete_confirmation';
-import { NameForm } from './name_dialog';
+import { showNameDialog } from './name_dialog';
 import { PlaylistOptions } from './playlist_options';
 import { PlaylistRow } from './playlist_row';
 
@@ -51,52 +51,42 @@ export function MyPlaylist() {
   const refresh = () => void holder?.fetchPlaylistList();
 
   const openNewDialog = async () => {
-    const created = await showAlertDialog<boolean>(navigator, {
+    const created = await showNameDialog(navigator, {
       title: 'New playlist',
-      content: (
-        <NameForm
-          hint="Enter name for your playlist."
-          buttonLabel="Create"
-          text={newName.current}
-          onText={(text) => (newName.current = text)}
-          onSubmit={async (text) => {
-            const result = (await holder?.createNewPlaylist(text.trim())) ?? false;
-            newName.current = '';
-            return result;
-          }}
-        />
-      ),
+      hint: 'Enter name for your playlist.',
+      buttonLabel: 'Create',
+      field: newName,
+      onSubmit: async (text) => {
+        const result = (await holder?.createNewPlaylist(text.trim())) ?? false;
+        newName.current = '';
+        return result;
+      },
     });
     log.line(`created=${String(created)}`);
     if (created === true) refresh();
   };
 
   const openRenameDialog = async (playlist: PlaylistOne) =>
-    (await showAlertDialog<boolean>(navigator, {
+    (await showNameDialog(navigator, {
       title: 'Rename Playlist',
-      content: (
-        <NameForm
-          hint="Enter new name."
-          buttonLabel="Rename"
-          text={rename.current}
-          onText={(text) => (rename.current = text)}
-          onSubmit={async (text) => {
-            const name = text.trim();
-            setName(playlist, name);
-            try {
-              await holder?.updatePlaylist({ id: playlist.id, name });
-            } catch (failure) {
-              // The old name comes back.
-              setName(playlist, undefined);
-              messenger.showSnackBar('ZEVO', failureText(failure));
-              return false;
-            }
-            rename.current = '';
-            refresh();
-            return true;
-          }}
-        />
-      ),
+      hint: 'Enter new name.',
+      buttonLabel: 'Rename',
+      field: rename,
+      onSubmit: async (text) => {
+        const name = text.trim();
+        setName(playlist, name);
+        try {
+          await holder?.updatePlaylist({ id: playlist.id, name });
+        } catch (failure) {
+          // The old name comes back.
+          setName(playlist, undefined);
+          messenger.showSnackBar('ZEVO', failureText(failure));
+          return false;
+        }
+        rename.current = '';
+        refresh();
+        return true;
+      },
     })) === true;
 
   const confirmDelete = (playlist: PlaylistOne) =>
