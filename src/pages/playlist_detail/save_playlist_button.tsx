@@ -37,7 +37,8 @@ export function SavePlaylistButton({ playlist, songs }: SavePlaylistButtonProps)
     };
   }, [songs]);
 
-  if (cached === undefined) return null;
+  // Until the check has answered for these songs, the button takes no space.
+  if (cached?.songs !== songs) return null;
 
   const save = async () => {
     if (busy.current) return;
