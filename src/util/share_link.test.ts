@@ -52,6 +52,7 @@ describe('building a share link', () => {
     ['album', english, 'hey_please_checkout_this_awesome'],
     ['interview', french, 'hey_please_checkout_this_awesome'],
     ['song', french, 'please_checkout'],
+    ['playlist', english, 'please_checkout'],
   ] as const)('the shared text of a %s is its message, a blank and the link', (kind, translate, key) => {
     expect(sharedText(translate, kind, 'L')).toBe(`${translate(key)} L`);
   });

@@ -3,8 +3,11 @@ import { buildSettings } from './globals';
 import type { PendingTarget, TargetKind } from './target_kind';
 import { isTargetKind } from './target_kind';
 
-/** What the share actions share. Artist links are read but never written. */
-export type ShareKind = Exclude<TargetKind, 'artist'>;
+/**
+ * What the share actions share. Artist links are read but never written; playlist links are written
+ * but open nothing yet (an incoming one is ignored).
+ */
+export type ShareKind = Exclude<TargetKind, 'artist'> | 'playlist';
 
 /** base64url (RFC 4648 §5) with "=" padding, of the UTF-8 bytes of `text`. */
 export function encodeShareId(text: string): string {
@@ -43,7 +46,7 @@ export function buildShareLink(
 
 /** The message before the link, then one blank, then the link. */
 export function sharedText(translate: (key: string) => string, kind: ShareKind, link: string): string {
-  const key = kind === 'song' ? 'please_checkout' : 'hey_please_checkout_this_awesome';
+  const key = kind === 'song' || kind === 'playlist' ? 'please_checkout' : 'hey_please_checkout_this_awesome';
   return `${translate(key)} ${link}`;
 }
 

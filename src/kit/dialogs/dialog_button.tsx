@@ -7,13 +7,15 @@ interface DialogButtonProps {
   readonly onPress: () => void;
   /** The filled look of a dialog's main action. */
   readonly filled?: boolean;
+  readonly disabled?: boolean;
 }
 
-export function DialogButton({ children, onPress, filled = false }: DialogButtonProps) {
+export function DialogButton({ children, onPress, filled = false, disabled = false }: DialogButtonProps) {
   return (
     <button
       type="button"
       className={filled ? 'kit-dialog-button kit-dialog-button--filled' : 'kit-dialog-button'}
+      disabled={disabled}
       onClick={onPress}
     >
       {children}

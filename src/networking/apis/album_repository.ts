@@ -9,13 +9,17 @@ import { firstPage, postAsListener } from './listener_requests';
 import type { IdValue } from './listener_requests';
 import { Repository } from './repository';
 
+/** How many songs one album request asks for. */
+export const albumSongsPageSize = '10';
+
 export class AlbumRepository extends Repository {
-  /** At most ten songs: the album page shows no more. The row count is tested before the data's shape. */
-  async songsByAlbum(albumId: IdValue): Promise<Song[]> {
+  /** Ten songs from `offset`. The row count is tested before the data's shape. */
+  async songsByAlbum(albumId: IdValue, offset = 0): Promise<Song[]> {
     const reply = withRows(
       await postAsListener(this.helper, '/songs/selectbyalbum', {
         album_id: asText(albumId),
-        ...firstPage('10'),
+        limit: albumSongsPageSize,
+        offset: String(offset),
       }),
       failureTexts.noSongs,
     );

@@ -75,6 +75,13 @@ const operations: Record<string, Operation> = {
     body: '{"album_id":"77","limit":"10","offset":"0"}',
     sentAs: 'listener',
   },
+  songsByAlbumLaterPage: {
+    run: (r) => r.albums.songsByAlbum(77, 20),
+    method: 'POST',
+    path: '/songs/selectbyalbum',
+    body: '{"album_id":"77","limit":"10","offset":"20"}',
+    sentAs: 'listener',
+  },
   topAlbums: {
     run: (r) => r.albums.topAlbums(),
     method: 'POST',

@@ -1,5 +1,29 @@
+import { useEffect, useState } from 'react';
+
+import { Status } from '@/bloc/api_response';
+import { useKit, useRoute, useTranslate } from '@/kit';
 import type { Album } from '@/model/album';
-import { NotBuiltYetPage } from '@/widgets/not_built_yet/not_built_yet';
+import type { Artist } from '@/model/artist';
+import { failureText } from '@/networking/api_exceptions';
+import { AlbumRepository } from '@/networking/apis/album_repository';
+import { Error as ErrorPanel } from '@/networking/widgets/error';
+import { Loading } from '@/networking/widgets/loading';
+import { containerKeys } from '@/start/init_get';
+import { usePlatform } from '@/start/use_platform';
+import { buildShareLink, sharedText } from '@/util/share_link';
+import { artworkGradient } from '@/widgets/artwork_colour/artwork_gradient';
+import { useArtworkColour } from '@/widgets/artwork_colour/use_artwork_colour';
+import { MiniPlayer } from '@/widgets/mini_player/mini_player';
+import { SongContainer } from '@/widgets/song_container/song_container';
+import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
+
+import { albumArtist } from './album_artist';
+import { AlbumHeader } from './album_header';
+import { OtherAlbums } from './other_albums';
+import { SaveAllBar } from './save_all_bar';
+import { useAlbumSongs } from './use_album_songs';
+
+import './album_detail.css';
 
 interface AlbumDetailProps {
   readonly album: Album;
@@ -7,12 +31,102 @@ interface AlbumDetailProps {
   readonly otherAlbums: readonly Album[];
 }
 
-/** The album page. */
+/** One album: its songs to play or save for offline listening, its artist, and its other albums. */
 export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
+  const { services, messenger } = useKit();
+  const { share } = usePlatform();
+  const { close } = useRoute();
+  const t = useTranslate();
+  const open = useCatalogueNavigation();
+  const [repository] = useState(() => new AlbumRepository());
+  const songs = useAlbumSongs(album.id, repository);
+  const [artist, setArtist] = useState<Artist>();
+  const colour = useArtworkColour(album.image ?? '');
+
+  useEffect(() => {
+    let current = true;
+    albumArtist(services.find(containerKeys.apiRepository), album.artistId).then(
+      (found) => current && setArtist(found),
+      // The header keeps its empty name and picture.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [album.artistId, services]);
+
+  const gotoArtist = async () => {
+    try {
+      open.pushArtist(await albumArtist(services.find(containerKeys.apiRepository), album.artistId));
+    } catch (failure) {
+      messenger.showSnackBar('ZEVO', failureText(failure));
+    }
+  };
+
+  const play = () => {
+    if (songs.songs.length > 0) open.playInDialog(0, songs.songs, { asPlaylist: true });
+  };
+
+  const shareAlbum = () => {
+    if (album.id === undefined) return;
+    void share
+      .share({ text: sharedText(t, 'album', buildShareLink('album', album.id)) })
+      .catch(() => undefined);
+  };
+
+  if (colour === undefined) return <Loading />;
+  const { first } = songs;
   return (
-    <NotBuiltYetPage title="Album">
-      <p>{album.name}</p>
-      <p>{otherAlbums.length} other albums</p>
-    </NotBuiltYetPage>
+    <div className="album-detail" style={{ background: artworkGradient(colour) }}>
+      <div className="album-detail__scroll">
+        <div className="album-detail__bar">
+          <button type="button" className="album-detail__back" aria-label="Back" onClick={() => close()}>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
+            </svg>
+          </button>
+          <button type="button" className="album-detail__share" aria-label={t('share')} onClick={shareAlbum}>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M18 16a3 3 0 0 0-2 .8L8.9 12.7a3 3 0 0 0 0-1.4L16 7.2A3 3 0 1 0 15 5l-7 4.1a3 3 0 1 0 0 5.8l7.1 4.1A3 3 0 1 0 18 16z" />
+            </svg>
+          </button>
+        </div>
+        <AlbumHeader
+          cover={album.image ?? ''}
+          artistName={artist?.firstname ?? ''}
+          artistPicture={artist?.picture ?? ''}
+          onArtist={() => void gotoArtist()}
+          onPlay={play}
+        />
+        {first?.status === Status.LOADING && <Loading />}
+        {first?.status === Status.ERROR && (
+          <ErrorPanel message={first.message ?? ''} retry={songs.retryFirst} />
+        )}
+        {first?.status === Status.COMPLETED && (
+          <ol className="album-detail__songs">
+            {songs.songs.map((song, index) => (
+              <li key={song.id ?? `row-${index}`} className="album-detail__song">
+                {index === 0 && <SaveAllBar albumName={album.name ?? ''} songs={songs.songs} />}
+                <div className="album-detail__row">
+                  <span className="album-detail__number">{`${index + 1}.`}</span>
+                  <SongContainer song={song} songs={songs.songs} albumName={album.name ?? ''} index={index} />
+                </div>
+              </li>
+            ))}
+          </ol>
+        )}
+        {songs.later === 'loading' && <Loading />}
+        {songs.later === 'failed' && <ErrorPanel message="" retry={songs.retryLater} />}
+        {first?.status === Status.COMPLETED && songs.later === 'idle' && (
+          <>
+            <p className="album-detail__total">{`${t('total_songs')} ${songs.songs.length}`}</p>
+            <OtherAlbums albums={otherAlbums} />
+          </>
+        )}
+      </div>
+      <div className="album-detail__mini-player">
+        <MiniPlayer />
+      </div>
+    </div>
   );
 }

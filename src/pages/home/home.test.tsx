@@ -133,7 +133,7 @@ describe('the home shell', () => {
     const { kit, transport } = await showHome({ targetId: '5', type: 'artist' });
     expect(transport.paths.filter((path) => path === '/users/selectartistbyin')).toHaveLength(1);
     expect(kit.navigator.routes).toHaveLength(2);
-    expect(screen.getByRole('region', { name: 'Artist' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'Éloïse' })).toBeTruthy();
   });
 
   it.each<[string, PendingTarget]>([

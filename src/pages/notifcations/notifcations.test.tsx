@@ -12,6 +12,7 @@ import type { AccountScreen } from '@/pages/auth/testing/account_harness';
 import { currentUser } from '@/util/globals';
 
 import { BellNotifications } from './notifcations';
+import { configureDownloads } from '@/widgets/song_container/testing/catalogue_harness';
 
 const rows = (...entries: { id: number; payload?: Record<string, string> }[]) => ({
   status: 'success',
@@ -21,7 +22,10 @@ const rows = (...entries: { id: number; payload?: Record<string, string> }[]) =>
   data: entries.map((entry) => ({ ...notificationRow, title: `Notification ${entry.id}`, ...entry })),
 });
 
-beforeEach(() => currentUser.set(listener));
+beforeEach(async () => {
+  currentUser.set(listener);
+  await configureDownloads();
+});
 afterEach(cleanup);
 
 async function openList(reply: unknown, stored?: number) {
@@ -92,8 +96,9 @@ describe('BellNotifications', () => {
     press(/Notification 1/);
     await settle();
 
-    expect(sentBody(harness.platform)).toEqual({ ids: '25' });
-    expect(harness.platform.http.requests).toHaveLength(2);
+    // The artist page that opens sends requests of its own after this one.
+    const lookup = harness.platform.http.requests.findIndex((r) => r.url.endsWith('/users/selectartistbyin'));
+    expect(sentBody(harness.platform, lookup)).toEqual({ ids: '25' });
     expect(harness.kit.navigator.routes).toHaveLength(3);
   });
 

@@ -17,6 +17,7 @@ const jsonType: Header = ['Content-Type', 'application/json; charset=utf-8'];
 export class MemoryHttpTransport implements HttpTransport {
   readonly requests: HttpRequest[] = [];
   private readonly steps: Step[] = [];
+  private readonly routes = new Map<string, Step>();
 
   /** Queues a reply of exactly these bytes. */
   reply(body: Uint8Array, init: ReplyInit = {}): this {
@@ -30,6 +31,18 @@ export class MemoryHttpTransport implements HttpTransport {
 
   replyJson(value: unknown, init: ReplyInit = {}): this {
     return this.replyText(JSON.stringify(value), { headers: [jsonType], ...init });
+  }
+
+  /**
+   * Answers every request whose path ends with `path` with this JSON, ahead of the queue: for views that
+   * send several requests at once in no fixed order.
+   */
+  routeJson(path: string, value: unknown, init: ReplyInit = {}): this {
+    const body = new TextEncoder().encode(JSON.stringify(value));
+    this.routes.set(path, {
+      reply: { status: init.status ?? 200, headers: init.headers ?? [jsonType], body },
+    });
+    return this;
   }
 
   /** Queues the failure of an unreachable server. */
@@ -51,7 +64,9 @@ export class MemoryHttpTransport implements HttpTransport {
       ...request,
       headers: request.headers.map(([name, value]) => [name, value] as const),
     });
-    const step = this.steps.shift();
+    const path = new URL(request.url).pathname;
+    const routed = [...this.routes].find(([suffix]) => path.endsWith(suffix))?.[1];
+    const step = routed ?? this.steps.shift();
     if (!step) return Promise.reject(new Error(`no reply queued for ${request.method} ${request.url}`));
     return 'reply' in step ? Promise.resolve(step.reply) : Promise.reject(step.failure);
   }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useHolderStates } from '@/bloc/use_holder_states';
 import { useTranslate } from '@/kit';
 import { Daily_Recommending } from '@/screens/daily_recommending_screens/daily_recommending';
+import { PlayListForYouScreen } from '@/screens/play_list_foryou/play_list_foryou_screen';
 import { PopularReleaseScreen } from '@/screens/popular_release/popular_foryou_screen';
 import { ForYouRelease } from '@/screens/release_foryou/release_foryou';
 import { PullToRefresh } from '@/screens/widgets/pull_to_refresh';
@@ -52,7 +53,7 @@ function Feed({ round }: HomePageBrowseProps) {
         {/* Purchased songs come with the library. */}
         <PopularReleaseScreen key={`popular-${releases}`} />
         <ForYouRelease key={`for-you-${releases}`} />
-        {/* Playlists for you come with the collection pages. */}
+        <PlayListForYouScreen key={`playlists-${releases}`} />
         {holder !== undefined && <FeedSections holders={holder} states={states} />}
       </section>
     </PullToRefresh>

@@ -1,9 +1,8 @@
 import { useKit, useTranslate } from '@/kit';
 import type { Artist } from '@/model/artist';
-import { readAsSong } from '@/model/conversions';
 import type { Song } from '@/model/song';
-import { Songs } from '@/screens/play_list_foryou/play_list_foryou_model';
-import type { PlayListForYou } from '@/screens/play_list_foryou/play_list_foryou_model';
+import { playlistSongs } from '@/screens/play_list_foryou/collection_queue';
+import type { PlayListForYou, Songs } from '@/screens/play_list_foryou/play_list_foryou_model';
 
 import { showSongDetails } from './song_details_dialog';
 import { SongRow } from './song_row';
@@ -67,7 +66,7 @@ export function SongContainer1({ entry, playlist, index }: SongContainer1Props) 
         price: entry.price,
       }}
       index={index}
-      songs={() => (playlist.songs ?? []).map((song) => readAsSong(Songs, song))}
+      songs={() => playlistSongs(playlist)}
     />
   );
 }

@@ -11,8 +11,8 @@ import { catalogueScreensKey } from './catalogue_screens';
 export interface CatalogueNavigation {
   /** The player in the slide-up dialog; with `asPlaylist`, the list also becomes the app's playlist. */
   playInDialog(index: number, songs: readonly Song[], options?: { asPlaylist?: boolean }): void;
-  /** The player pushed as an ordinary page. */
-  pushPlayer(index: number, songs: readonly Song[]): void;
+  /** The player pushed as an ordinary page; with `asPlaylist`, the list also becomes the app's playlist. */
+  pushPlayer(index: number, songs: readonly Song[], options?: { asPlaylist?: boolean }): void;
   pushAlbum(album: Album, otherAlbums: readonly Album[]): void;
   /** The album page in the slide-up dialog, as the feed's release cards open it. */
   albumInDialog(album: Album): void;
@@ -31,7 +31,10 @@ export function useCatalogueNavigation(): CatalogueNavigation {
         if (options.asPlaylist === true) globals.playlist = [...songs];
         void showPlayerDialog(navigator, screens().player(index, songs), label);
       },
-      pushPlayer: (index, songs) => void navigator.goTo(pageRoute(screens().player(index, songs))),
+      pushPlayer: (index, songs, options = {}) => {
+        if (options.asPlaylist === true) globals.playlist = [...songs];
+        void navigator.goTo(pageRoute(screens().player(index, songs)));
+      },
       pushAlbum: (album, otherAlbums) => void navigator.goTo(pageRoute(screens().album(album, otherAlbums))),
       albumInDialog: (album) => void showPlayerDialog(navigator, screens().album(album, []), label),
       pushArtist: (artist) => void navigator.goTo(pageRoute(screens().artist(artist))),

@@ -1,0 +1,35 @@
+import { useTranslate } from '@/kit';
+import { CachedImage } from '@/widgets/cached_image/cached_image';
+
+interface AlbumHeaderProps {
+  readonly cover: string;
+  readonly artistName: string;
+  readonly artistPicture: string;
+  readonly onArtist: () => void;
+  readonly onPlay: () => void;
+}
+
+/** The album's cover, with its artist on the left and a play button on the right below it. */
+export function AlbumHeader({ cover, artistName, artistPicture, onArtist, onPlay }: AlbumHeaderProps) {
+  const t = useTranslate();
+  return (
+    <div className="album-header">
+      <CachedImage url={cover} fit="cover" className="album-header__cover" />
+      <div className="album-header__row">
+        {artistPicture === '' ? (
+          <span className="album-header__avatar" />
+        ) : (
+          <CachedImage url={artistPicture} fit="cover" className="album-header__avatar" />
+        )}
+        <button type="button" className="album-header__artist" onClick={onArtist}>
+          {artistName}
+        </button>
+        <button type="button" className="album-header__play" aria-label={t('play')} onClick={onPlay}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M8 5v14l11-7z" />
+          </svg>
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+
+import { CachedImage } from '@/widgets/cached_image/cached_image';
+import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
+
+import './albums_and_singles.css';
+
+export interface AlbumTileData {
+  readonly key: string;
+  readonly picture: string;
+  readonly name: string;
+  /** Names of this many characters or more scroll. */
+  readonly nameThreshold: number;
+  readonly artistLine: string;
+  readonly onTap: () => void;
+}
+
+export interface SingleRowData {
+  readonly key: string;
+  readonly picture: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onTap: () => void;
+}
+
+interface AlbumsAndSinglesProps {
+  readonly albums: readonly AlbumTileData[];
+  /** One position per song: a song of an album takes no room. */
+  readonly singles: readonly (SingleRowData | undefined)[];
+}
+
+/** The offline and purchased libraries: a row of albums, then the singles. */
+export function AlbumsAndSingles({ albums, singles }: AlbumsAndSinglesProps) {
+  return (
+    <div className="library-list">
+      {albums.length > 0 && (
+        <section aria-label="Albums & EPs">
+          <h2 className="library-list__heading">Albums & EPs</h2>
+          <div className="library-list__albums">
+            {albums.map((album) => (
+              <AlbumTile key={album.key} album={album} />
+            ))}
+          </div>
+        </section>
+      )}
+      <h2 className="library-list__heading">Single</h2>
+      <ul className="library-list__singles">
+        {singles.map((single, index) =>
+          single === undefined ? null : <SingleRow key={`${index}-${single.key}`} single={single} />,
+        )}
+      </ul>
+    </div>
+  );
+}
+
+function AlbumTile({ album }: { readonly album: AlbumTileData }) {
+  return (
+    <button type="button" className="library-list__album" aria-label={album.name} onClick={album.onTap}>
+      <CachedImage url={album.picture} fit="cover" className="library-list__album-cover" />
+      <ScrollingTitle
+        text={album.name}
+        threshold={album.nameThreshold}
+        width={80}
+        height={18}
+        className="library-list__album-name"
+      />
+      <ScrollingTitle
+        text={album.artistLine}
+        threshold={11}
+        width={80}
+        height={18}
+        className="library-list__grey"
+      />
+    </button>
+  );
+}
+
+function SingleRow({ single }: { readonly single: SingleRowData }): ReactNode {
+  return (
+    <li>
+      <button type="button" className="row-button library-list__single" onClick={single.onTap}>
+        <CachedImage url={single.picture} fit="cover" className="library-list__single-cover" />
+        <span className="library-list__single-text">
+          <span className="library-list__single-title">{single.title}</span>
+          <span className="library-list__grey">{single.subtitle}</span>
+        </span>
+      </button>
+    </li>
+  );
+}

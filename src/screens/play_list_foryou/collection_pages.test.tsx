@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { Song } from '@/model/song';
+import { renderCatalogue } from '@/widgets/song_container/testing/catalogue_harness';
+
+import { PlaylistforyouAlbumDetail } from './newdesign';
+import { PlaylistforyouAlbumDetailOfline } from './ofline_albums_structure';
+import { PlayListForYou } from './play_list_foryou_model';
+import { PurchasedSongOnlineAlbumDetail } from './PurchasedSongOnlineNew';
+
+afterEach(cleanup);
+
+const names = (count: number) => Array.from({ length: count }, (_, i) => `Song ${i + 1}`);
+const playlistOf = (count: number) =>
+  PlayListForYou.fromJson({
+    name: 'Soirée',
+    songs: names(count).map((name, id) => ({ id, name })),
+    // The colour comes from the last cover: without a picture it is black at once.
+    cover: ['a', 'b', 'c', 'd', ''].map((picture) => ({
+      picture: picture && `https://p.test/${picture}.jpg`,
+    })),
+  });
+const albumSongs = (count: number) =>
+  names(count).map((name, id) =>
+    Song.make({ id, name, artists: [{ firstname: 'Awa', picture: 'https://p.test/awa.jpg' }] }),
+  );
+
+/** Lets the artwork colour arrive. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+describe('the song-collection pages', () => {
+  it('play a recommended playlist from its first song, shuffled from the second', async () => {
+    const { opened } = renderCatalogue(<PlaylistforyouAlbumDetail playlist={playlistOf(12)} />);
+    await settle();
+    press('Play');
+    press('Shuffle');
+    expect(opened[0]).toEqual({ page: 'player', index: 0, songs: names(12) });
+    expect(opened[1]).toMatchObject({ page: 'player', index: 1 });
+    const shuffledNames = opened[1]?.page === 'player' ? [...opened[1].songs] : [];
+    expect(shuffledNames.sort()).toEqual([...names(12)].sort());
+    expect(screen.getByText('Total Songs 12')).toBeTruthy();
+  });
+
+  it('start the shuffle of a one-song playlist at that song', async () => {
+    const { opened } = renderCatalogue(<PlaylistforyouAlbumDetail playlist={playlistOf(1)} />);
+    await settle();
+    press('Shuffle');
+    expect(opened).toEqual([{ page: 'player', index: 0, songs: ['Song 1'] }]);
+  });
+
+  it.each([
+    ['purchased online', () => <PurchasedSongOnlineAlbumDetail songs={albumSongs(3)} />],
+    [
+      'offline',
+      () => <PlaylistforyouAlbumDetailOfline songs={albumSongs(3)} artists={[{ firstname: 'Awa' }]} />,
+    ],
+  ])('play a %s album from its first song, also shuffled', (_page, page) => {
+    const { opened } = renderCatalogue(page());
+    press('Play');
+    press('Shuffle');
+    expect(opened.map((o) => o.page === 'player' && o.index)).toEqual([0, 0]);
+    expect(opened[0]).toMatchObject({ songs: names(3) });
+    expect(document.querySelector('.collection__artist-name')?.textContent).toBe('Awa');
+    expect(screen.getByText('Total Songs 3')).toBeTruthy();
+  });
+
+  it('number the rows from 1', () => {
+    renderCatalogue(<PurchasedSongOnlineAlbumDetail songs={albumSongs(2)} />);
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent?.slice(0, 2))).toEqual(['1.', '2.']);
+  });
+});
