@@ -44,7 +44,11 @@ export function Library() {
   return (
     <section className="library" aria-label={t('your_libarary')}>
       <header className="library__bar">
-        <CachedImage url={user?.picture ?? ''} fit="cover" className="library__avatar" />
+        <CachedImage
+          url={typeof user?.picture === 'string' ? user.picture : ''}
+          fit="cover"
+          className="library__avatar"
+        />
         <h1 className="library__title">{t('your_libarary')}</h1>
         <svg className="library__settings" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M19.4 13a7.5 7.5 0 0 0 0-2l2.1-1.6-2-3.4-2.5 1a7 7 0 0 0-1.7-1L15 3.3h-4L10.6 6a7 7 0 0 0-1.7 1l-2.5-1-2 3.4L6.6 11a7.5 7.5 0 0 0 0 2l-2.1 1.6 2 3.4 2.5-1a7 7 0 0 0 1.7 1l.4 2.7h4l.4-2.7a7 7 0 0 0 1.7-1l2.5 1 2-3.4zM13 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z" />
