@@ -16,6 +16,7 @@ import { useArtworkColour } from '@/widgets/artwork_colour/use_artwork_colour';
 import { MiniPlayer } from '@/widgets/mini_player/mini_player';
 import { SongContainer } from '@/widgets/song_container/song_container';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
+import { IconButton } from '@/widgets/icon_button/icon_button';
 
 import { albumArtist } from './album_artist';
 import { AlbumHeader } from './album_header';
@@ -80,16 +81,8 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
     <div className="album-detail" style={{ background: artworkGradient(colour) }}>
       <div className="album-detail__scroll">
         <div className="album-detail__bar">
-          <button type="button" className="album-detail__back" aria-label="Back" onClick={() => close()}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
-            </svg>
-          </button>
-          <button type="button" className="album-detail__share" aria-label={t('share')} onClick={shareAlbum}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M18 16a3 3 0 0 0-2 .8L8.9 12.7a3 3 0 0 0 0-1.4L16 7.2A3 3 0 1 0 15 5l-7 4.1a3 3 0 1 0 0 5.8l7.1 4.1A3 3 0 1 0 18 16z" />
-            </svg>
-          </button>
+          <IconButton icon="back" label={'Back'} className="album-detail__back" onClick={() => close()} />
+          <IconButton icon="share" label={t('share')} className="album-detail__share" onClick={shareAlbum} />
         </div>
         <AlbumHeader
           cover={album.image ?? ''}

@@ -1,5 +1,6 @@
 import { useTranslate } from '@/kit';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
+import { IconButton } from '@/widgets/icon_button/icon_button';
 
 interface AlbumHeaderProps {
   readonly cover: string;
@@ -24,11 +25,7 @@ export function AlbumHeader({ cover, artistName, artistPicture, onArtist, onPlay
         <button type="button" className="album-header__artist" onClick={onArtist}>
           {artistName}
         </button>
-        <button type="button" className="album-header__play" aria-label={t('play')} onClick={onPlay}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M8 5v14l11-7z" />
-          </svg>
-        </button>
+        <IconButton icon="play" label={t('play')} className="album-header__play" onClick={onPlay} />
       </div>
     </div>
   );

@@ -171,7 +171,7 @@ describe('the browse tab', () => {
     act(() => platform.connectivity.set(kind));
     await settle();
     expect(screen.queryByRole('region', { name: 'Browse' }) !== null).toBe(online);
-    expect(screen.queryByRole('region', { name: 'Offline' }) !== null).toBe(!online);
+    expect(screen.queryByRole('region', { name: 'No Internet Connection!' }) !== null).toBe(!online);
     expect(globals.offlineMode).toBe(!online);
   });
 

@@ -3,9 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useHolderStates } from '@/bloc/use_holder_states';
 import { useTranslate } from '@/kit';
 import { Daily_Recommending } from '@/screens/daily_recommending_screens/daily_recommending';
+import { PurchasedSongsHome } from '@/screens/library/purchased_song_home';
 import { PlayListForYouScreen } from '@/screens/play_list_foryou/play_list_foryou_screen';
 import { PopularReleaseScreen } from '@/screens/popular_release/popular_foryou_screen';
 import { ForYouRelease } from '@/screens/release_foryou/release_foryou';
+import { RecentlyPlayedSongs } from '@/screens/recentlyPlayed/recentlyPlayed';
 import { PullToRefresh } from '@/screens/widgets/pull_to_refresh';
 
 import { feedStreams, makeFeedHolders, refreshFeedHolders } from './feed_holders';
@@ -48,9 +50,9 @@ function Feed({ round }: HomePageBrowseProps) {
   return (
     <PullToRefresh className="home-feed" onRefresh={onRefresh} refreshing={refreshing}>
       <section className="home-feed__column" aria-label={t('browse')}>
-        {/* Recently played comes with the library. */}
+        <RecentlyPlayedSongs key={`recent-${releases}`} />
         <Daily_Recommending key={`daily-${releases}`} />
-        {/* Purchased songs come with the library. */}
+        <PurchasedSongsHome />
         <PopularReleaseScreen key={`popular-${releases}`} />
         <ForYouRelease key={`for-you-${releases}`} />
         <PlayListForYouScreen key={`playlists-${releases}`} />

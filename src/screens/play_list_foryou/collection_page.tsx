@@ -4,6 +4,7 @@ import { useRoute, useTranslate } from '@/kit';
 import type { Colour } from '@/util/image_color/colour';
 import { artworkGradient } from '@/widgets/artwork_colour/artwork_gradient';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
+import { IconButton } from '@/widgets/icon_button/icon_button';
 
 import './collection_page.css';
 
@@ -34,32 +35,16 @@ export function CollectionPage({
   const { close } = useRoute();
   const buttons = (
     <span className="collection__buttons">
-      <button type="button" className="collection__button" aria-label="Shuffle" onClick={onShuffle}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M10.6 9.2 5.4 4 4 5.4l5.2 5.2zM14.5 4l2 2L4 18.6 5.4 20 18 7.5l2 2V4zm.3 9.4-1.4 1.4 3.1 3.2-2 2H20v-5.5l-2 2z" />
-        </svg>
-      </button>
-      <button type="button" className="collection__button" aria-label={t('play')} onClick={onPlay}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M8 5v14l11-7z" />
-        </svg>
-      </button>
+      <IconButton icon="shuffle" label={'Shuffle'} className="collection__button" onClick={onShuffle} />
+      <IconButton icon="play" label={t('play')} className="collection__button" onClick={onPlay} />
     </span>
   );
   return (
     <div className="collection" style={{ background: artworkGradient(colour) }}>
       <div className="collection__bar">
-        <button type="button" className="collection__back" aria-label="Back" onClick={() => close()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
-          </svg>
-        </button>
+        <IconButton icon="back" label={'Back'} className="collection__back" onClick={() => close()} />
         {/* What it should share is not settled; it shares nothing yet. */}
-        <button type="button" className="collection__share" aria-label={t('share')}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M18 16a3 3 0 0 0-2 .8L8.9 12.7a3 3 0 0 0 0-1.4L16 7.2A3 3 0 1 0 15 5l-7 4.1a3 3 0 1 0 0 5.8l7.1 4.1A3 3 0 1 0 18 16z" />
-          </svg>
-        </button>
+        <IconButton icon="share" label={t('share')} className="collection__share" />
       </div>
       <div className="collection__header" style={{ background: artworkGradient(colour, 'to right') }}>
         {'picture' in artwork ? (

@@ -1,0 +1,67 @@
+import { pageRoute, useKit } from '@/kit';
+import type { Song } from '@/model/song';
+import { PurchasedSongOnlineAlbumDetail } from '@/screens/play_list_foryou/PurchasedSongOnlineNew';
+import { SectionState } from '@/screens/home_page/section_state';
+import { usePlatform } from '@/start/use_platform';
+import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
+
+import { AlbumsAndSingles } from './albums_and_singles';
+import { groupAlbums, songsOfAlbum } from './group_albums';
+import { LibraryFrame } from './library_frame';
+import { firstNames, purchasedQueue } from './purchased_lists';
+import { purchasesTitle } from './purchases_title';
+import { usePurchasedSongs } from './use_purchased_songs';
+
+/** The listener's purchases from the server, as albums and singles. Asks anew at each opening. */
+export function PurchasedSongsOnlineAlbum() {
+  const { device } = usePlatform();
+  const { holder, states } = usePurchasedSongs();
+  const [state] = states;
+  return (
+    <LibraryFrame title={purchasesTitle(device.os)} titleSize={22}>
+      <SectionState state={state} retry={() => void holder?.fetchLibraryList()}>
+        {(songs) =>
+          songs === undefined ? (
+            <p className="library-frame__empty">No songs found!</p>
+          ) : songs.length === 0 ? (
+            <p className="library-frame__empty">No songs available</p>
+          ) : (
+            <Purchases songs={songs} />
+          )
+        }
+      </SectionState>
+    </LibraryFrame>
+  );
+}
+
+function Purchases({ songs }: { readonly songs: readonly Song[] }) {
+  const { navigator } = useKit();
+  const open = useCatalogueNavigation();
+  const { albums, inAlbum } = groupAlbums(songs);
+  return (
+    <AlbumsAndSingles
+      albums={albums.map((song) => ({
+        key: String(song.albumId),
+        picture: song.image ?? '',
+        name: song.albumName ?? '',
+        nameThreshold: 15,
+        artistLine: firstNames(songsOfAlbum(songs, song)[0]?.artists ?? [], ''),
+        onTap: () =>
+          void navigator.goTo(
+            pageRoute(<PurchasedSongOnlineAlbumDetail songs={songsOfAlbum(songs, song)} />),
+          ),
+      }))}
+      singles={songs.map((song, index) =>
+        inAlbum(song)
+          ? undefined
+          : {
+              key: String(song.id ?? index),
+              picture: song.image ?? '',
+              title: song.name ?? '',
+              subtitle: firstNames(song.artists, ''),
+              onTap: () => open.pushPlayer(0, purchasedQueue(song)),
+            },
+      )}
+    />
+  );
+}

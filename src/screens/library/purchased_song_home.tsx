@@ -1,0 +1,111 @@
+import { pageRoute, useKit, useTranslate } from '@/kit';
+import type { Song } from '@/model/song';
+import { SectionState } from '@/screens/home_page/section_state';
+import { usePlatform } from '@/start/use_platform';
+import { CachedImage } from '@/widgets/cached_image/cached_image';
+import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
+import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
+
+import { groupAlbums, songsOfAlbum } from './group_albums';
+import { LibraryFrame } from './library_frame';
+import { firstNames, purchasedQueue } from './purchased_lists';
+import { purchasesTitle } from './purchases_title';
+import { usePurchasedSongs } from './use_purchased_songs';
+
+import './purchased_song_home.css';
+
+/** The feed's purchased songs: only shown when they hold an album. */
+export function PurchasedSongsHome() {
+  const t = useTranslate();
+  const { holder, states } = usePurchasedSongs();
+  const [state] = states;
+  return (
+    <SectionState state={state} retry={() => void holder?.fetchLibraryList()}>
+      {(songs = []) => <PurchasedStrip songs={songs} title={t('purchased_songs')} />}
+    </SectionState>
+  );
+}
+
+function PurchasedStrip({ songs, title }: { readonly songs: readonly Song[]; readonly title: string }) {
+  const { navigator } = useKit();
+  const open = useCatalogueNavigation();
+  const { albums, inAlbum } = groupAlbums(songs);
+  if (albums.length === 0) return null;
+  return (
+    <section className="purchased-home" aria-label={title}>
+      <h2 className="purchased-home__title">{title}</h2>
+      <div className="purchased-home__strip">
+        {songs.map((song, index) =>
+          inAlbum(song) ? null : (
+            <Card
+              key={`song-${index}`}
+              picture={song.image ?? ''}
+              name={song.name ?? ''}
+              line={firstNames(song.artists, ', ')}
+              onTap={() => open.pushPlayer(0, purchasedQueue(song))}
+            />
+          ),
+        )}
+        {albums.map((song) => {
+          const albumSongs = songsOfAlbum(songs, song);
+          return (
+            <Card
+              key={`album-${song.albumId ?? ''}`}
+              picture={song.albumPreviewLink ?? ''}
+              name={song.albumName ?? '-'}
+              line={`${albumSongs.length} Songs`}
+              onTap={() => void navigator.goTo(pageRoute(<AlbumSongs songs={albumSongs} />))}
+            />
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+interface CardProps {
+  readonly picture: string;
+  readonly name: string;
+  readonly line: string;
+  readonly onTap: () => void;
+}
+
+function Card({ picture, name, line, onTap }: CardProps) {
+  return (
+    <button type="button" className="purchased-home__card" aria-label={name} onClick={onTap}>
+      <CachedImage url={picture} fit="cover" className="purchased-home__cover" />
+      <ScrollingTitle text={name} threshold={0} width={80} height={18} className="purchased-home__name" />
+      <span className="purchased-home__line">{line}</span>
+    </button>
+  );
+}
+
+/** One album's purchased songs; a tap plays the album from there. */
+export function AlbumSongs({ songs }: { readonly songs: readonly Song[] }) {
+  const { device } = usePlatform();
+  const open = useCatalogueNavigation();
+  return (
+    <LibraryFrame title={purchasesTitle(device.os)} titleSize={22}>
+      <ul className="purchased-home__album">
+        {songs.map((song, index) => (
+          <li key={`${index}-${song.id ?? ''}`}>
+            <button
+              type="button"
+              className="row-button purchased-home__row"
+              onClick={() => open.pushPlayer(index, songs)}
+            >
+              {/* Straight from its address, not through the picture cache. */}
+              <img className="purchased-home__row-cover" src={song.image ?? ''} alt="" />
+              <span className="purchased-home__row-text">
+                <span>{song.name ?? ''}</span>
+                <span className="purchased-home__line">
+                  {song.artists.map((a) => `${a.firstname ?? ''} ${a.lastname ?? ''}`).join(', ')}
+                </span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </LibraryFrame>
+  );
+}
