@@ -9,7 +9,6 @@ import type { Connectivity } from './connectivity/types';
 import type { CrashReporter } from './crash_reporter/types';
 import { createWebCrashReporter } from './crash_reporter/web';
 import type { DatePicker } from './date_picker/types';
-import { createWebDatePicker } from './date_picker/web';
 import type { DeviceInfo } from './device/types';
 import type { HttpTransport } from './http/types';
 import { createWebHttpTransport } from './http/web';
@@ -111,8 +110,11 @@ export async function createPlatform({ presentToast }: PlatformOptions): Promise
     // The native app runs the same page in a web view, so the browser client serves both.
     crashReporter: createWebCrashReporter(),
     audioSession: createWebAudioSession(),
-    // A date input in the web view serves the phone too.
-    datePicker: createWebDatePicker(),
+    // The page's own date lists serve the phone too; they load when a date is first asked for.
+    datePicker: {
+      pickDate: async (request) =>
+        (await import('./date_picker/web')).createWebDatePicker().pickDate(request),
+    },
     fullScreen: createWebFullScreen(),
   };
 }

@@ -17,6 +17,7 @@ import { DOWNLOAD_FAILED_TEXT } from '@/pages/just_audio_util/download_operation
 import { containerKeys } from '@/start/init_get';
 import { currentUser } from '@/util/globals';
 import { catalogueScreensKey } from '@/widgets/song_container/catalogue_screens';
+import { configureSilentPlayer } from '@/pages/just_audio_service/testing/silent_player';
 
 import { AlbumDetail } from './album_detail';
 
@@ -47,13 +48,16 @@ interface Page extends AccountScreen {
   readonly played: { index: number; count: number }[];
 }
 
-beforeEach(() => currentUser.set(listener));
+beforeEach(() => {
+  currentUser.set(listener);
+  configureSilentPlayer();
+});
 afterEach(cleanup);
 
 /** Opens the album page; the songs are asked for first, then the album's artist. */
 async function openAlbum(replies: unknown[], shown = album()): Promise<Page> {
   const downloads = await world();
-  JustAudioUtil.configure(downloads.deps);
+  JustAudioUtil.configureDownloads(downloads.deps);
   const harness = await renderAccountScreen(<p>feed</p>, { pictures: true });
   const played: Page['played'] = [];
   harness.kit.services.put(containerKeys.apiRepository, new APIRepository());

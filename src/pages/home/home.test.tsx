@@ -9,7 +9,6 @@ import artistRow from '@/model/testing/rows/artist.json';
 import userRow from '@/model/testing/rows/user.json';
 import { User } from '@/model/user';
 import { configureRequests } from '@/networking/request_context';
-import { JustAudioService } from '@/pages/just_audio_service/just_audio_service';
 import { MemoryAudioPlayer } from '@/platform/audio_player/memory';
 import type { HttpReply, HttpRequest, HttpTransport } from '@/platform/http/types';
 import { PictureUrls } from '@/platform/image_cache/picture_urls';
@@ -22,6 +21,8 @@ import type { PendingTarget } from '@/util/target_kind';
 import { LocaleString } from '@/util/translation/localeString';
 import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
 import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
+import { configureSilentPlayer } from '@/pages/just_audio_service/testing/silent_player';
+import { configureDownloads } from '@/widgets/song_container/testing/catalogue_harness';
 
 import { Home } from './home';
 
@@ -49,11 +50,8 @@ async function showHome(target: PendingTarget = {}, language = 'fr') {
   const transport = new CatalogueTransport();
   const platform = createMemoryPlatform();
   setLogger(new MemoryLogger());
-  JustAudioService.configure({
-    makePlayer: () => new MemoryAudioPlayer(),
-    device: platform.device,
-    reports: { addRecentSong: () => Promise.resolve(), playingCount: () => Promise.resolve() },
-  });
+  configureSilentPlayer(new MemoryAudioPlayer());
+  await configureDownloads();
   configureRequests(
     { transport, os: 'android' },
     { apiBaseUrl: 'https://api.test', appVersion: '1.0.0' },
@@ -105,7 +103,7 @@ describe('the home shell', () => {
 
   it('switches tabs and keeps the others in place', async () => {
     await showHome();
-    const library = screen.getByRole('region', { name: 'Library', hidden: true });
+    const library = screen.getByRole('region', { name: 'Votre bibliothèque', hidden: true });
     fireEvent.click(screen.getByRole('tab', { name: 'Bibliothèque' }));
     expect(visiblePanels()).toEqual([library.parentElement]);
     expect(screen.getByRole('region', { name: 'Parcourir', hidden: true }).isConnected).toBe(true);

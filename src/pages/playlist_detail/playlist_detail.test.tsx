@@ -47,7 +47,7 @@ afterEach(cleanup);
 
 async function openPlaylist(reply: unknown, shown = playlist(5), given?: World): Promise<Page> {
   const downloads = given ?? (await world());
-  JustAudioUtil.configure(downloads.deps);
+  JustAudioUtil.configureDownloads(downloads.deps);
   const harness = await renderAccountScreen(<p>playlists</p>, { pictures: true });
   const players: Page['players'] = [];
   harness.kit.services.put(catalogueScreensKey, {

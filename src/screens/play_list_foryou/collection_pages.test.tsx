@@ -1,15 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Song } from '@/model/song';
 import { renderCatalogue } from '@/widgets/song_container/testing/catalogue_harness';
+import { configureSilentPlayer } from '@/pages/just_audio_service/testing/silent_player';
 
 import { PlaylistforyouAlbumDetail } from './newdesign';
 import { PlaylistforyouAlbumDetailOfline } from './ofline_albums_structure';
 import { PlayListForYou } from './play_list_foryou_model';
 import { PurchasedSongOnlineAlbumDetail } from './PurchasedSongOnlineNew';
 
+beforeEach(() => configureSilentPlayer());
 afterEach(cleanup);
 
 const names = (count: number) => Array.from({ length: count }, (_, i) => `Song ${i + 1}`);

@@ -8,13 +8,12 @@ import type { Artist } from '@/model/artist';
 import { SongType } from '@/model/cask/songtype';
 import { Song } from '@/model/song';
 import { renderAccountScreen, settle } from '@/pages/auth/testing/account_harness';
-import { JustAudioService } from '@/pages/just_audio_service/just_audio_service';
 import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
 import { configureSnackBar } from '@/networking/apis/snack_bar_port';
-import { MemoryAudioPlayer } from '@/platform/audio_player/memory';
 import { initGet } from '@/start/init_get';
 import { MemoryLogger, setLogger } from '@/util/logger';
 import { catalogueScreensKey } from '@/widgets/song_container/catalogue_screens';
+import { configureSilentPlayer } from '@/pages/just_audio_service/testing/silent_player';
 
 /** A song of the catalogue with a link, a cover and the given artists. */
 export function song(id: number, fields: Partial<Song> = {}): Song {
@@ -35,12 +34,7 @@ export function song(id: number, fields: Partial<Song> = {}): Song {
 export async function renderPlayer(page: ReactNode, downloaded = new Set<string>()) {
   const logger = new MemoryLogger();
   setLogger(logger);
-  const player = new MemoryAudioPlayer(() => 0);
-  JustAudioService.configure({
-    makePlayer: () => player,
-    device: { languageTag: () => 'fr-FR' },
-    reports: { addRecentSong: () => Promise.resolve(), playingCount: () => Promise.resolve() },
-  });
+  const player = configureSilentPlayer();
   JustAudioUtil.configureDownloads({
     cache: {
       lookup: (url) =>

@@ -30,7 +30,7 @@ export async function useLibraryStore(): Promise<{ network: FakeNetwork }> {
         pinnedLinks: () => Promise.resolve(new Set()),
       }),
   );
-  JustAudioUtil.configure({
+  JustAudioUtil.configureDownloads({
     cache: CustomCacheManager.instance,
     db: new Db({ cask, log: new MemoryLogger() }),
     show: () => undefined,
