@@ -35,6 +35,7 @@ export function configureDownloads({ platform, messenger, translations, report }
       fetch: (url) => CustomCacheManager.instance.fetch(url),
       refetch: (url) => CustomCacheManager.instance.refetch(url),
       resolveFileLink: (link) => CustomCacheManager.instance.resolveFileLink(link),
+      remoteAddressOf: (link) => CustomCacheManager.instance.remoteAddressOf(link),
     },
     db: Db.instance,
     show: (text, ms) => messenger.showSnackBar('ZEVO', text, ms),

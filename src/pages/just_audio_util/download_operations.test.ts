@@ -119,7 +119,7 @@ describe('single downloads', () => {
     expect(fromRow).toMatchObject({ albumImage: 'https://media.test/album.png' });
   });
 
-  it('counts a song playing from its cached file as downloaded, and transfers nothing for it', async () => {
+  it('counts a song playing from its cached file as downloaded, records it under its remote address, and transfers nothing', async () => {
     const w = await world();
     const { path } = await w.cache.fetch(link(1));
     expect(await w.operations.checkIfDownloaded1({ link: `file://${path}` })).toBe(true);
@@ -129,6 +129,8 @@ describe('single downloads', () => {
 
     expect(w.messages).toEqual([already]);
     expect(w.network.requests).toEqual([link(1)]);
+    await w.db.findDownload(link(1));
+    expect(w.records('song').map((record) => record.link)).toEqual([link(1)]);
   });
 });
 

@@ -16,6 +16,8 @@ export interface DownloadCache {
   refetch(url: string): Promise<CachedFile>;
   /** Null unless the link names a file this cache holds. */
   resolveFileLink(fileLink: string): Promise<string | null>;
+  /** The remote address of the file a "file://" link names; null unless this cache holds it. */
+  remoteAddressOf(fileLink: string): Promise<string | null>;
 }
 
 export interface DownloadDeps {
@@ -74,7 +76,11 @@ export class DownloadOperations {
     const { db, show, tr } = this.deps;
     const song = songFromMediaItem(item);
     if (await this.checkIfDownloaded1(song)) {
-      if (!song.link?.startsWith(FILE_LINK_PREFIX)) this.start(db.addSong(song));
+      // A song playing from its file is recorded under its remote address, so it shows among the downloads.
+      const remote = song.link?.startsWith(FILE_LINK_PREFIX)
+        ? await this.deps.cache.remoteAddressOf(song.link)
+        : song.link;
+      if (remote) this.start(db.addSong({ ...song, link: remote }));
       show(tr('already_downloaded'), 3 * SECOND);
       return;
     }

@@ -91,16 +91,24 @@ export class CustomCacheManager {
    * index knows; null for anything else.
    */
   async resolveFileLink(fileLink: string): Promise<string | null> {
-    if (!fileLink.startsWith(FILE_LINK_PREFIX)) return null;
+    const entry = await this.entryOfFileLink(fileLink);
+    return entry === undefined ? null : ((await this.options.files.playableUrl(entry.file)) ?? null);
+  }
+
+  /** The remote address whose file a "file://" link names, under the same rules; null for any other. */
+  async remoteAddressOf(fileLink: string): Promise<string | null> {
+    return (await this.entryOfFileLink(fileLink))?.url ?? null;
+  }
+
+  private async entryOfFileLink(fileLink: string): Promise<CacheEntry | undefined> {
+    if (!fileLink.startsWith(FILE_LINK_PREFIX)) return undefined;
     await this.open();
     const folder = `${await this.options.files.folderPath()}/`;
     const path = fileLink.slice(FILE_LINK_PREFIX.length);
-    if (!path.startsWith(folder)) return null;
+    if (!path.startsWith(folder)) return undefined;
     const name = path.slice(folder.length);
-    if (!isStoredFileName(name) || ![...this.entries.values()].some((entry) => entry.file === name)) {
-      return null;
-    }
-    return (await this.options.files.playableUrl(name)) ?? null;
+    if (!isStoredFileName(name)) return undefined;
+    return [...this.entries.values()].find((entry) => entry.file === name);
   }
 
   /** Removes every cached file and the index: the listener's downloads go at logout. */

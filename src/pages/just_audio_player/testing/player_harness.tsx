@@ -42,6 +42,7 @@ export async function renderPlayer(page: ReactNode, downloaded = new Set<string>
       fetch: () => Promise.reject(new Error('no transfers here')),
       refetch: () => Promise.reject(new Error('no transfers here')),
       resolveFileLink: () => Promise.resolve(null),
+      remoteAddressOf: () => Promise.resolve(null),
     },
     db: {
       addSong: () => Promise.resolve(),
