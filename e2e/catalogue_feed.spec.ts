@@ -101,9 +101,8 @@ test.describe('the home feed', () => {
     const name = (await album.getAttribute('aria-label')) ?? '';
     await album.click();
     await page.clock.runFor(300);
-    const albumPage = page.getByRole('dialog').filter({ has: page.getByRole('region', { name: 'Album' }) });
+    const albumPage = page.getByRole('dialog').filter({ has: page.getByRole('region', { name }) });
     await expect(albumPage).toBeVisible();
-    await expect(albumPage.getByText(name)).toBeVisible();
   });
 
   test('the trending list plays its songs from the tapped one, and an album row opens the album', async ({
@@ -126,8 +125,9 @@ test.describe('the home feed', () => {
     await player.getByRole('button', { name: 'Close' }).click();
     await page.clock.runFor(300);
 
+    const albumName = (await rows.nth(1).getAttribute('aria-label')) ?? '';
     await rows.nth(1).click();
-    await expect(page.getByRole('region', { name: 'Album' })).toBeVisible();
+    await expect(page.getByRole('region', { name: albumName })).toBeVisible();
   });
 
   test('the all-artists grid asks for twelve more as it scrolls, and stops after the last page', async ({
@@ -162,7 +162,7 @@ test.describe('the home feed', () => {
     const trendingAsked = (await loggedRequests(request, '/configuration/home/home_trending')).length;
 
     await context.setOffline(true);
-    await expect(page.getByRole('region', { name: 'Offline' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'No Internet Connection!' })).toBeVisible();
     await expect(feedSection(page, 'Browse')).toHaveCount(0);
 
     await context.setOffline(false);

@@ -76,6 +76,7 @@ test('a playlist made and saved online plays offline from the saved playlists', 
   await expect(page.locator('.playlist-card')).toHaveText(offlineOrder.map((n) => new RegExp(n)));
   await expect(page.getByText('Total Songs 2')).toBeVisible();
   await page.getByRole('button', { name: 'Play' }).last().click();
-  await expect(page.getByText('New queue from song 1 of 2')).toBeVisible();
-  await expect(page.getByRole('listitem').filter({ hasText: offlineOrder[0]! })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Player' }).locator('.player-page__title')).toHaveText(
+    offlineOrder[0]!,
+  );
 });

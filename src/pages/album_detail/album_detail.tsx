@@ -75,10 +75,16 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
       .catch(() => undefined);
   };
 
-  if (colour === undefined) return <Loading />;
+  const name = album.name ?? '';
+  if (colour === undefined)
+    return (
+      <section className="album-detail" aria-label={name}>
+        <Loading />
+      </section>
+    );
   const { first } = songs;
   return (
-    <div className="album-detail" style={{ background: artworkGradient(colour) }}>
+    <section className="album-detail" aria-label={name} style={{ background: artworkGradient(colour) }}>
       <div className="album-detail__scroll">
         <div className="album-detail__bar">
           <IconButton icon="back" label={'Back'} className="album-detail__back" onClick={() => close()} />
@@ -120,6 +126,6 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
       <div className="album-detail__mini-player">
         <MiniPlayer />
       </div>
-    </div>
+    </section>
   );
 }
