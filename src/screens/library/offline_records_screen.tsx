@@ -48,9 +48,7 @@ export function OfflineRecordsScreen(props: OfflineRecordsScreenProps) {
   return (
     <LibraryFrame title={title} titleSize={titleSize}>
       {records.length === 0 ? (
-        <p className="library-frame__empty">
-          {t(device.os === 'android' ? 'no_songs_in_lib' : 'no_songs_lib')}
-        </p>
+        <p className="library-frame__empty">{t(device.os === 'ios' ? 'no_songs_lib' : 'no_songs_in_lib')}</p>
       ) : (
         <AlbumsAndSingles
           albums={albums.map((record) => ({

@@ -42,9 +42,7 @@ export function OfflinePlaylist() {
   return (
     <LibraryFrame title="playlist" titleSize={25}>
       {records.length === 0 ? (
-        <p className="library-frame__empty">
-          {t(device.os === 'android' ? 'no_songs_in_lib' : 'no_songs_lib')}
-        </p>
+        <p className="library-frame__empty">{t(device.os === 'ios' ? 'no_songs_lib' : 'no_songs_in_lib')}</p>
       ) : (
         <ul className="saved-playlists">
           {playlists.map((playlist, row) => (
