@@ -50,17 +50,16 @@ test('the latest release follows and unfollows, and the followed list unfollows 
   await signInAndChoose(page, 'English');
   const name = await openTopArtist(page);
   const follow = artistPage(page).locator('.latest-release__follow');
-  const before = (await follow.textContent()) ?? '';
-  await follow.click();
-  const answer = before === 'Follow' ? 'Followed' : 'Unfollowed';
-  await expect(page.getByText(answer, { exact: true })).toBeVisible();
-  await expect(follow).not.toHaveText(before);
-  if (answer === 'Unfollowed') {
-    await page.clock.runFor(4000);
+  // The seeded listener follows the top artist: a tap unfollows, the next follows again.
+  for (const [answer, label] of [
+    ['Unfollowed', 'Follow'],
+    ['Followed', 'Unfollow'],
+  ] as const) {
     await follow.click();
-    await expect(page.getByText('Followed', { exact: true })).toBeVisible();
+    await expect(page.getByText(answer, { exact: true })).toBeVisible();
+    await expect(follow).toHaveText(label);
+    await page.clock.runFor(4000);
   }
-  await expect(follow).toHaveText('Unfollow');
 
   await artistPage(page).getByRole('button', { name: 'Back' }).first().click();
   await page.clock.runFor(300);
