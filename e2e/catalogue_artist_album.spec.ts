@@ -76,10 +76,7 @@ test('the latest release follows and unfollows, and the followed list unfollows 
   await expect(row).toHaveCount(0);
 });
 
-test('an album page offers to save all; each row saved keeps its song, which plays offline', async ({
-  page,
-  context,
-}) => {
+test('an album saved whole keeps every song, and its rows play offline', async ({ page, context }) => {
   await signInAndChoose(page, 'English');
   const tile = feedSection(page, 'Popular Releases').getByRole('button').first();
   await tile.click();
@@ -91,12 +88,21 @@ test('an album page offers to save all; each row saved keeps its song, which pla
   const count = await rows.count();
 
   await runClockUntilVisible(page, album.getByRole('button', { name: 'Save all' }));
-  // Each row's button asks again after its own download: pressed once the record and the file are there.
-  const downloads = album.getByRole('button', { name: 'Download' });
-  for (let row = 0; row < count; row++) {
-    await downloads.nth(row).click();
-    await expect(downloads.nth(row)).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
+  await album.getByRole('button', { name: 'Save all' }).click();
+  // The downloads take real time before the page's own wait starts on its clock.
+  const done = page.getByText('Album downloaded');
+  for (let step = 0; step < 60 && !(await done.isVisible()); step++) {
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(200);
   }
+  await expect(done).toBeVisible();
+
+  // Opened anew, each row asks again: every song's record and file are there.
+  await album.getByRole('button', { name: 'Back' }).click();
+  await page.clock.runFor(300);
+  await tile.click();
+  await page.clock.runFor(300);
+  await expect(albumPage(page).getByRole('button', { name: 'Download', pressed: true })).toHaveCount(count);
 
   await context.setOffline(true);
   const title = (await rows.last().getAttribute('aria-label')) ?? '';
