@@ -42,6 +42,7 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
   const [repository] = useState(() => new AlbumRepository());
   const songs = useAlbumSongs(album.id, repository);
   const [artist, setArtist] = useState<Artist>();
+  const [saves, setSaves] = useState(0);
   const colour = useArtworkColour(album.image ?? '');
 
   useEffect(() => {
@@ -102,10 +103,17 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
           <ErrorPanel message={first.message ?? ''} retry={songs.retryFirst} />
         )}
         {first?.status === Status.COMPLETED && (
-          <ol className="album-detail__songs">
+          // Shown anew once the album is saved, so that every row's download button checks again.
+          <ol key={saves} className="album-detail__songs">
             {songs.songs.map((song, index) => (
               <li key={song.id ?? `row-${index}`} className="album-detail__song">
-                {index === 0 && <SaveAllBar albumName={album.name ?? ''} songs={songs.songs} />}
+                {index === 0 && (
+                  <SaveAllBar
+                    albumName={album.name ?? ''}
+                    songs={songs.songs}
+                    onSaved={() => setSaves((count) => count + 1)}
+                  />
+                )}
                 <div className="album-detail__row">
                   <span className="album-detail__number">{`${index + 1}.`}</span>
                   <SongContainer song={song} songs={songs.songs} albumName={album.name ?? ''} index={index} />

@@ -10,14 +10,15 @@ const settleMs = 20_000;
 interface SaveAllBarProps {
   readonly albumName: string;
   readonly songs: readonly Song[];
+  /** The album is saved: the page shows its rows anew, and with them this bar, which checks again. */
+  readonly onSaved: () => void;
 }
 
 /** Saves the whole album for offline listening, or says it is saved. */
-export function SaveAllBar({ albumName, songs }: SaveAllBarProps) {
+export function SaveAllBar({ albumName, songs, onSaved }: SaveAllBarProps) {
   const { messenger } = useKit();
   const t = useTranslate();
-  const [saved, setSaved] = useState<{ songs: readonly Song[]; round: number; value: boolean }>();
-  const [round, setRound] = useState(0);
+  const [saved, setSaved] = useState<{ songs: readonly Song[]; value: boolean }>();
   // A second tap while the album downloads would start it again.
   const running = useRef(false);
   const open = useRef(true);
@@ -27,7 +28,7 @@ export function SaveAllBar({ albumName, songs }: SaveAllBarProps) {
     let current = true;
     const timer = setTimeout(() => {
       void JustAudioUtil.checkIfAlbumDownloaded(songs).then((value) => {
-        if (current) setSaved({ songs, round, value });
+        if (current) setSaved({ songs, value });
       });
     }, checkDelayMs);
     return () => {
@@ -35,9 +36,9 @@ export function SaveAllBar({ albumName, songs }: SaveAllBarProps) {
       open.current = false;
       clearTimeout(timer);
     };
-  }, [songs, round]);
+  }, [songs]);
 
-  if (saved?.songs !== songs || saved.round !== round) return <span className="save-all" />;
+  if (saved?.songs !== songs) return <span className="save-all" />;
 
   const saveAll = async () => {
     if (running.current) return;
@@ -50,7 +51,7 @@ export function SaveAllBar({ albumName, songs }: SaveAllBarProps) {
       if (failed.length > 0) return;
       await new Promise((resolve) => setTimeout(resolve, settleMs));
       messenger.showSnackBar('ZEVO', t('Album_downloaded'));
-      if (open.current) setRound((previous) => previous + 1);
+      if (open.current) onSaved();
     } finally {
       running.current = false;
     }
