@@ -3,12 +3,13 @@ import type { Song } from '@/model/song';
 import { PurchasedSongOnlineAlbumDetail } from '@/screens/play_list_foryou/PurchasedSongOnlineNew';
 import { SectionState } from '@/screens/home_page/section_state';
 import { usePlatform } from '@/start/use_platform';
+import { artistLine } from '@/widgets/song_container/song_row_rules';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 
 import { AlbumsAndSingles } from './albums_and_singles';
 import { groupAlbums, songsOfAlbum } from './group_albums';
 import { LibraryFrame } from './library_frame';
-import { firstNames, purchasedQueue } from './purchased_lists';
+import { purchasedQueue } from './purchased_lists';
 import { purchasesTitle } from './purchases_title';
 import { usePurchasedSongs } from './use_purchased_songs';
 
@@ -45,7 +46,7 @@ function Purchases({ songs }: { readonly songs: readonly Song[] }) {
         picture: song.image ?? '',
         name: song.albumName ?? '',
         nameThreshold: 15,
-        artistLine: firstNames(songsOfAlbum(songs, song)[0]?.artists ?? [], ''),
+        artistLine: artistLine(songsOfAlbum(songs, song)[0]?.artists ?? [], ''),
         onTap: () =>
           void navigator.goTo(
             pageRoute(<PurchasedSongOnlineAlbumDetail songs={songsOfAlbum(songs, song)} />),
@@ -58,7 +59,7 @@ function Purchases({ songs }: { readonly songs: readonly Song[] }) {
               key: String(song.id ?? index),
               picture: song.image ?? '',
               title: song.name ?? '',
-              subtitle: firstNames(song.artists, ''),
+              subtitle: artistLine(song.artists, ''),
               onTap: () => open.pushPlayer(0, purchasedQueue(song)),
             },
       )}

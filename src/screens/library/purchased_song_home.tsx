@@ -4,11 +4,12 @@ import { SectionState } from '@/screens/home_page/section_state';
 import { usePlatform } from '@/start/use_platform';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
+import { artistLine } from '@/widgets/song_container/song_row_rules';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 
 import { groupAlbums, songsOfAlbum } from './group_albums';
 import { LibraryFrame } from './library_frame';
-import { firstNames, purchasedQueue } from './purchased_lists';
+import { purchasedQueue } from './purchased_lists';
 import { purchasesTitle } from './purchases_title';
 import { usePurchasedSongs } from './use_purchased_songs';
 
@@ -41,7 +42,7 @@ function PurchasedStrip({ songs, title }: { readonly songs: readonly Song[]; rea
               key={`song-${index}`}
               picture={song.image ?? ''}
               name={song.name ?? ''}
-              line={firstNames(song.artists, ', ')}
+              line={artistLine(song.artists, ', ')}
               onTap={() => open.pushPlayer(0, purchasedQueue(song))}
             />
           ),

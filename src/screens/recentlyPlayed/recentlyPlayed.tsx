@@ -5,6 +5,7 @@ import type { Song } from '@/model/song';
 import { SectionState } from '@/screens/home_page/section_state';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
+import { artistLine } from '@/widgets/song_container/song_row_rules';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 
 import './recentlyPlayed.css';
@@ -41,7 +42,7 @@ export function RecentlyPlayedSongs() {
 }
 
 function RecentCard({ song, onTap }: { readonly song: Song; readonly onTap: () => void }) {
-  const artists = song.artists.map((artist) => artist.firstname ?? '').join(', ');
+  const artists = artistLine(song.artists);
   return (
     <button type="button" className="recently-played__card" aria-label={song.name ?? ''} onClick={onTap}>
       <CachedImage url={song.image ?? ''} fit="cover" className="recently-played__cover" />

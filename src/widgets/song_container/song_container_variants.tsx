@@ -81,17 +81,7 @@ export interface SongContainer5Props {
 
 /** An offline album's row: the artist of the row's own place in the page's artist list. */
 export function SongContainer5({ song, songs, artists, index }: SongContainer5Props) {
-  return (
-    <CollectionRow
-      name={song.name}
-      image={song.image}
-      explicit={song.isExplicit}
-      artistText={artists[index]?.firstname ?? ''}
-      details={songDetails(song)}
-      index={index}
-      songs={() => songs}
-    />
-  );
+  return <SongListRow song={song} songs={songs} index={index} artistText={artists[index]?.firstname ?? ''} />;
 }
 
 export interface SongContainer6Props {
@@ -104,12 +94,27 @@ export interface SongContainer6Props {
 
 /** A purchased song's row: the first of its artists; a tap plays the list from this row. */
 export function SongContainer6({ song, songs, artists, index }: SongContainer6Props) {
+  return <SongListRow song={song} songs={songs} index={index} artistText={artists[0]?.firstname ?? ''} />;
+}
+
+/** A collection row of a catalogue song, playing the page's list from its place. */
+function SongListRow({
+  song,
+  songs,
+  index,
+  artistText,
+}: {
+  readonly song: Song;
+  readonly songs: readonly Song[];
+  readonly index: number;
+  readonly artistText: string;
+}) {
   return (
     <CollectionRow
       name={song.name}
       image={song.image}
       explicit={song.isExplicit}
-      artistText={artists[0]?.firstname ?? ''}
+      artistText={artistText}
       details={songDetails(song)}
       index={index}
       songs={() => songs}

@@ -8,8 +8,8 @@ export const rowTitleThreshold = 15;
 type Named = Pick<Artist | Artists, 'firstname'>;
 
 /** The first names of a song's artists, joined by ", "; a missing first name counts as empty. */
-export function artistLine(artists: readonly Named[] | undefined): string {
-  return (artists ?? []).map((artist) => artist.firstname ?? '').join(', ');
+export function artistLine(artists: readonly Named[] | undefined, joiner = ', '): string {
+  return (artists ?? []).map((artist) => artist.firstname ?? '').join(joiner);
 }
 
 export interface DetailRow {
