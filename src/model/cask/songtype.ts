@@ -91,25 +91,29 @@ export class SongTypeAdapter implements TypeAdapter<SongType> {
 
   write(writer: BinaryWriter, record: SongType): void {
     writer.writeByte(storedFields.length);
-    storedFields.forEach(([field], index) => {
+    for (let index = 0; index < storedFields.length; index++) {
       writer.writeByte(index);
-      writer.write(record[field]);
-    });
+      writer.write(record[storedFields[index]![0]]);
+    }
   }
 
   read(reader: BinaryReader): SongType {
     const count = reader.readByte();
-    // Indexed by field number; a record holds a handful of fields, so no map is needed.
-    const values: unknown[] = [];
-    for (let i = 0; i < count; i++) values[reader.readByte()] = reader.read();
-    const stored = storedFields.map(([field, kind], index): StoredValue => {
-      const value = values[index] ?? null;
+    // Indexed by field number; fields this version does not know are read and dropped.
+    const values: StoredValue[] = [null, null, null, null, null, null, null, null];
+    for (let i = 0; i < count; i++) {
+      const index = reader.readByte();
+      const value = reader.read();
+      if (index < storedFields.length) values[index] = value as StoredValue;
+    }
+    for (let index = 0; index < storedFields.length; index++) {
+      const [field, kind] = storedFields[index]!;
+      const value = values[index];
       if (value !== null && typeof value !== kind) {
         throw new TypeError(`SongType field ${field} holds a ${typeof value}, not a ${kind}.`);
       }
-      return value as StoredValue;
-    });
-    const [id, name, albumName, albumImage, albumId, artists, link, image] = stored as [
+    }
+    const [id, name, albumName, albumImage, albumId, artists, link, image] = values as [
       number | null,
       string | null,
       string | null,

@@ -129,10 +129,24 @@ export class StorageBackendVm implements StorageBackend {
   }
 
   /**
-   * Appends a group at the write offset. When that fails, whatever landed is cut back to the last
-   * whole batch, so that no torn frame sits ahead of the next write.
+   * Appends a group at the write offset, at once where the handle writes synchronously. When that
+   * fails, whatever landed is cut back to the last whole batch, so that no torn frame sits ahead
+   * of the next write.
    */
-  private async append(bytes: Uint8Array, boundaries: readonly number[]): Promise<AppendOutcome> {
+  private append(bytes: Uint8Array, boundaries: readonly number[]): AppendOutcome | Promise<AppendOutcome> {
+    const handle = this.handle;
+    if (!handle?.writeNow) return this.appendLater(bytes, boundaries);
+    const at = this.writeOffset;
+    try {
+      handle.writeNow(bytes, at);
+    } catch (error) {
+      return this.keepWholeBatches(handle, boundaries, error);
+    }
+    this.writeOffset += bytes.length;
+    return { at, kept: bytes.length };
+  }
+
+  private async appendLater(bytes: Uint8Array, boundaries: readonly number[]): Promise<AppendOutcome> {
     let handle: FileHandle;
     try {
       // Reopening after a failed swap moves the write offset to the end of the file found.
@@ -144,12 +158,21 @@ export class StorageBackendVm implements StorageBackend {
     try {
       await handle.write(bytes, at);
     } catch (error) {
-      const kept = await this.cutBack(handle, boundaries);
-      this.writeOffset += kept;
-      return { at, kept, error };
+      return this.keepWholeBatches(handle, boundaries, error);
     }
     this.writeOffset += bytes.length;
     return { at, kept: bytes.length };
+  }
+
+  private async keepWholeBatches(
+    handle: FileHandle,
+    boundaries: readonly number[],
+    error: unknown,
+  ): Promise<AppendOutcome> {
+    const at = this.writeOffset;
+    const kept = await this.cutBack(handle, boundaries);
+    this.writeOffset += kept;
+    return { at, kept, error };
   }
 
   /** The last batch boundary that the file holds whole, short of the whole group; the rest is cut. */

@@ -15,9 +15,13 @@ export interface AppendOutcome {
 
 /**
  * Appends a group's bytes; on failure cuts the file back to one of the boundaries short of the end
- * (each batch's end within the bytes) and says which.
+ * (each batch's end within the bytes) and says which. A platform that writes synchronously gives
+ * the outcome at once.
  */
-export type Append = (bytes: Uint8Array, boundaries: readonly number[]) => Promise<AppendOutcome>;
+export type Append = (
+  bytes: Uint8Array,
+  boundaries: readonly number[],
+) => AppendOutcome | Promise<AppendOutcome>;
 
 interface Batch {
   readonly frames: readonly Frame[];
@@ -62,6 +66,8 @@ export class WriteQueue {
   /** The last queued group while it still takes batches. */
   private joining: Group | undefined;
   private running = false;
+  /** A write finished at once; until the turn ends it counts as in flight, so later puts join. */
+  private holdingTurn = false;
   private readonly spareWriters: BinaryWriterImpl[] = [];
 
   constructor(
@@ -130,7 +136,7 @@ export class WriteQueue {
   }
 
   private pump(): void {
-    if (this.running) return;
+    if (this.running || this.holdingTurn) return;
     const step = this.steps.shift();
     if (!step) return;
     this.running = true;
@@ -144,12 +150,35 @@ export class WriteQueue {
     this.pump();
   }
 
-  private async write(group: Group): Promise<void> {
+  private write(group: Group): void {
     const bytes = group.bytes ?? group.writer!.toBytes();
     const boundaries: number[] = [];
     let end = 0;
     for (const batch of group.batches) boundaries.push((end += batch.size));
-    const outcome = bytes.length ? await this.append(bytes, boundaries) : { at: 0, kept: 0 };
+    if (!bytes.length) return this.complete(group, bytes, { at: 0, kept: 0 });
+    const outcome = this.append(bytes, boundaries);
+    if (outcome instanceof Promise) {
+      void outcome.then((written) => this.complete(group, bytes, written));
+      return;
+    }
+    this.holdTurn();
+    this.complete(group, bytes, outcome);
+  }
+
+  /**
+   * The puts a caller issues in one go arrive in one turn: the first is written at once, the rest
+   * join one write at the turn's end instead of one write each.
+   */
+  private holdTurn(): void {
+    if (this.holdingTurn) return;
+    this.holdingTurn = true;
+    queueMicrotask(() => {
+      this.holdingTurn = false;
+      this.pump();
+    });
+  }
+
+  private complete(group: Group, bytes: Uint8Array, outcome: AppendOutcome): void {
     try {
       this.settle(group, bytes, outcome);
     } finally {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { CaskKey } from '../binary/key';
-import { MemoryFileSystem } from '../io/memory_file_system';
+import { MemoryFileSystem, type MemoryFileSystemOptions } from '../io/memory_file_system';
 import { encodeFrames } from '../testing/bytes';
 import { drain, recordEvents } from '../testing/events';
 import { captureLog, expectBoxToEqual, newRoot } from '../testing/store';
@@ -9,9 +9,10 @@ import { captureLog, expectBoxToEqual, newRoot } from '../testing/store';
 const DATA = '/d/box.cask';
 let fs: MemoryFileSystem;
 let log: ReturnType<typeof captureLog>;
+let options: MemoryFileSystemOptions = {};
 
 beforeEach(() => {
-  fs = new MemoryFileSystem();
+  fs = new MemoryFileSystem(undefined, options);
   log = captureLog();
 });
 afterEach(() => log.restore());
@@ -46,7 +47,19 @@ const fourBatchEntries: [CaskKey, string][] = [
   [5, 'ee'],
 ];
 
-describe('joined writes', () => {
+// Where writes finish at once, the first put of a turn is written at once and the rest join at the turn's end.
+describe.each([
+  ['finish in a later turn', {}],
+  ['finish at once', { writesAtOnce: true }],
+])('joined writes that %s', (_, fileSystem: MemoryFileSystemOptions) => {
+  beforeEach(() => {
+    options = fileSystem;
+    fs = new MemoryFileSystem(undefined, options);
+  });
+  afterEach(() => {
+    options = {};
+  });
+
   it('write the batches queued during a write together, in one append', async () => {
     const box = await open();
     expect(statuses(await fourBatches(box))).toEqual(Array(4).fill('fulfilled'));
@@ -83,7 +96,7 @@ describe('joined writes', () => {
     const frames = encodeFrames(fourBatchEntries);
     const ends = [20, 40, 60, 80, 100];
     for (let landed = 0; landed <= 80; landed++) {
-      fs = new MemoryFileSystem();
+      fs = new MemoryFileSystem(undefined, options);
       const crashing = await open();
       fs.injectFault({ operation: 'write', nth: 2, partialBytes: landed, effect: 'crash' });
       const results = await fourBatches(crashing);
@@ -155,7 +168,15 @@ describe('joined writes', () => {
   });
 });
 
-describe('compaction among joined writes', () => {
+// Written at once, the put before the compaction is no longer in flight: the put behind it is the next write.
+describe.each([
+  ['finish in a later turn', {}, 2],
+  ['finish at once', { writesAtOnce: true }, 1],
+])('compaction among joined writes that %s', (_, fileSystem: MemoryFileSystemOptions, behindWrite) => {
+  beforeEach(() => {
+    fs = new MemoryFileSystem(undefined, fileSystem);
+  });
+
   it('still runs when a key is overwritten 61 times by puts started together', async () => {
     const box = await open();
     await Promise.all(Array.from({ length: 62 }, (_, i) => box.put('k', i)));
@@ -174,7 +195,7 @@ describe('compaction among joined writes', () => {
       await box.put(1, 'b');
       const inFlight = box.put(2, 'x');
       const compaction = box.compact();
-      if (fails) fs.injectFault({ operation: 'write', nth: 2, pathEndsWith: 'box.cask' });
+      if (fails) fs.injectFault({ operation: 'write', nth: behindWrite, pathEndsWith: 'box.cask' });
       const behind = box.put(1, 'c');
       await inFlight;
       await compaction;

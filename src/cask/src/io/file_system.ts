@@ -42,6 +42,11 @@ export interface FileHandle {
   read(position: number, length: number): Promise<Uint8Array>;
   /** Writes all the bytes at `position`, or fails. */
   write(bytes: Uint8Array, position: number): Promise<void>;
+  /**
+   * The same, done when it returns (it throws on failure): offered where the platform writes
+   * synchronously, so that a write costs no turn of the event loop.
+   */
+  writeNow?(bytes: Uint8Array, position: number): void;
   length(): Promise<number>;
   truncate(length: number): Promise<void>;
   /** Makes the written bytes durable. */

@@ -31,6 +31,11 @@ export interface FaultPlan {
   readonly partialBytes?: number;
 }
 
+export interface MemoryFileSystemOptions {
+  /** Handles also write synchronously (`writeNow`), as a platform with synchronous writes does. */
+  readonly writesAtOnce?: boolean;
+}
+
 export interface CrashOptions {
   /** Model a power loss: every file keeps only what was last flushed. */
   readonly powerLoss?: boolean;
@@ -94,7 +99,10 @@ export class MemoryFileSystem implements FileSystem {
   private crashAt: number | undefined;
   private frozen: State | undefined;
 
-  constructor(state?: State) {
+  constructor(
+    state?: State,
+    private readonly options: MemoryFileSystemOptions = {},
+  ) {
     this.state = state ?? { files: new Map(), directories: new Set(['', '/']) };
   }
 
@@ -127,7 +135,10 @@ export class MemoryFileSystem implements FileSystem {
 
   /** The files as a new process finds them after the crash (or now, when nothing crashed). */
   afterCrash(options: CrashOptions = {}): MemoryFileSystem {
-    return new MemoryFileSystem(copyState(this.frozen ?? this.state, options.powerLoss ?? false));
+    return new MemoryFileSystem(
+      copyState(this.frozen ?? this.state, options.powerLoss ?? false),
+      this.options,
+    );
   }
 
   /** Another opener holds this lock. */
@@ -171,6 +182,7 @@ export class MemoryFileSystem implements FileSystem {
       else this.state.files.set(path, (inode = { data: new Uint8Array(0), durable: new Uint8Array(0) }));
     }
     const handle = new MemoryFileHandle(this, path, inode, () => this.handles.delete(handle));
+    if (this.options.writesAtOnce) handle.writeNow = (bytes, at) => handle.writeInPlace(bytes, at);
     this.handles.add(handle);
     return handle;
   }
@@ -228,6 +240,11 @@ export class MemoryFileSystem implements FileSystem {
   /** Counts the operation and applies a crash or fault aimed at it. */
   async enter(operation: FileOperation, path: string, detail = ''): Promise<FaultPlan | undefined> {
     await Promise.resolve();
+    return this.enterNow(operation, path, detail);
+  }
+
+  /** `enter` for an operation that completes before it returns. */
+  enterNow(operation: FileOperation, path: string, detail = ''): FaultPlan | undefined {
     if (this.frozen) throw new CrashedError(`The file system has crashed (${operation} '${path}').`);
     this.operations++;
     this.journal.push(`${operation} ${path}${detail}`);
@@ -289,8 +306,18 @@ class MemoryFileHandle implements FileHandle {
     return this.inode.data.slice(position, position + length);
   }
 
+  writeNow?: (bytes: Uint8Array, position: number) => void;
+
   async write(bytes: Uint8Array, position: number): Promise<void> {
-    const fault = await this.enter('write', ` ${bytes.length}`);
+    this.land(bytes, position, await this.enter('write', ` ${bytes.length}`));
+  }
+
+  writeInPlace(bytes: Uint8Array, position: number): void {
+    if (this.closed) throw platformError('EBADF', `file handle closed, '${this.path}'`);
+    this.land(bytes, position, this.fs.enterNow('write', this.path, ` ${bytes.length}`));
+  }
+
+  private land(bytes: Uint8Array, position: number, fault: FaultPlan | undefined): void {
     const landing = fault ? bytes.subarray(0, fault.partialBytes) : bytes;
     const end = position + landing.length;
     if (end > this.inode.data.length) this.inode.data = resized(this.inode.data, end);

@@ -12,11 +12,17 @@ const MAX_RECORD_TYPE_ID = 223;
 
 interface RegisteredAdapter extends ResolvedAdapter {
   readonly type: ValueType;
+  /** Its place in registration order. */
+  readonly order: number;
 }
 
 /** Maps stored type ids to adapters, in registration order. */
 export class TypeRegistryImpl implements TypeRegistry {
   private readonly typeAdapters = new Map<number, RegisteredAdapter>();
+  /** The first adapter registered for each class: a record's own class finds it in one lookup. */
+  private readonly byClass = new Map<unknown, RegisteredAdapter>();
+  /** Adapters whose type is not a class; their exact matches are tried in registration order. */
+  private readonly otherTypes: RegisteredAdapter[] = [];
 
   /**
    * Registers an adapter for values of `type`. Internal adapters (the store's built-ins) keep their
@@ -35,14 +41,31 @@ export class TypeRegistryImpl implements TypeRegistry {
         throw new CaskError(`There is already a TypeAdapter for typeId ${typeId}.`);
       }
     }
-    this.typeAdapters.set(storedId, {
+    const registered = {
       adapter: adapter,
       typeId: storedId,
       type: toValueType(type),
-    });
+      order: this.typeAdapters.size,
+    };
+    this.typeAdapters.set(storedId, registered);
+    if (typeof type === 'function' && !isAnyValueType(type)) {
+      if (!this.byClass.has(type)) this.byClass.set(type, registered);
+    } else {
+      this.otherTypes.push(registered);
+    }
   }
 
+  /** The first adapter in registration order whose type is exactly the value's, else the first that takes it. */
   findAdapterForValue(value: unknown): ResolvedAdapter | undefined {
+    const own =
+      typeof value === 'object' && value !== null
+        ? this.byClass.get((value as { constructor?: unknown }).constructor)
+        : undefined;
+    for (const other of this.otherTypes) {
+      if (own && other.order > own.order) break;
+      if (other.type.isExactly(value)) return other;
+    }
+    if (own) return own;
     let general: ResolvedAdapter | undefined;
     for (const registered of this.typeAdapters.values()) {
       if (registered.type.isExactly(value)) return registered;

@@ -14,8 +14,9 @@ class Node<K, V> {
     public value: V,
     levels: number,
   ) {
-    this.next = new Array<Node<K, V> | undefined>(levels).fill(undefined);
-    this.width = new Array<number>(levels).fill(0);
+    // Half of all nodes have one level.
+    this.next = levels === 1 ? [undefined] : new Array<Node<K, V> | undefined>(levels).fill(undefined);
+    this.width = levels === 1 ? [0] : new Array<number>(levels).fill(0);
   }
 
   get topLevel(): number {
@@ -31,12 +32,16 @@ export class IndexableSkipList<K, V> {
   private readonly head: Node<K, V>;
   private levelsInUse = 1;
   private count = 0;
+  /** Per level, the last node before an insert's key and its position (the head is 0); reused. */
+  private readonly before: Node<K, V>[];
+  private readonly beforePosition = new Array<number>(MAX_LEVELS).fill(0);
 
   constructor(
     private readonly comparator: Comparator<K>,
     private readonly random: RandomBit = unseededRandomBit,
   ) {
     this.head = new Node<K, V>(undefined as K, undefined as V, MAX_LEVELS);
+    this.before = new Array<Node<K, V>>(MAX_LEVELS).fill(this.head);
   }
 
   get length(): number {
@@ -51,44 +56,46 @@ export class IndexableSkipList<K, V> {
     return this.getNode(key)?.value;
   }
 
-  /** Inserts or replaces; gives the value the key held before. */
+  /** Inserts or replaces; gives the value the key held before. One descent finds the place and its position. */
   insert(key: K, value: V): V | undefined {
-    const existing = this.getNode(key);
-    if (existing) {
-      const old = existing.value;
-      existing.value = value;
+    const comparator = this.comparator;
+    let current = this.head;
+    let position = 0;
+    for (let l = this.levelsInUse - 1; l >= 0; l--) {
+      for (let next = current.next[l]; next && comparator(key, next.key) > 0; next = current.next[l]) {
+        position += next.width[l]!;
+        current = next;
+      }
+      this.before[l] = current;
+      this.beforePosition[l] = position;
+    }
+    const found = current.next[0];
+    if (found && comparator(key, found.key) === 0) {
+      const old = found.value;
+      found.value = value;
       return old;
     }
     let level = this.randomLevel();
     if (level >= this.levelsInUse) {
-      level = this.levelsInUse;
-      this.levelsInUse++;
+      level = this.levelsInUse++;
+      this.before[level] = this.head;
+      this.beforePosition[level] = 0;
     }
     const node = new Node(key, value, level + 1);
-    let current = this.head;
-    for (let l = this.levelsInUse - 1; l >= 0; l--) {
-      current = this.advance(current, l, key, (c) => c >= 0);
-      if (l > level) {
-        const next = current.next[l];
-        if (next) next.width[l]! += 1;
-        continue;
-      }
-      if (l === 0) {
-        node.width[0] = 1;
-      } else {
-        let sum = 0;
-        for (let n = current.next[l - 1]; n && this.comparator(key, n.key) >= 0; n = n.next[l - 1]) {
-          sum += n.width[l - 1]!;
-        }
-        for (let k = l; k <= level; k++) node.width[k]! += sum;
-        node.width[l]! += 1;
-      }
-      node.next[l] = current.next[l];
-      current.next[l] = node;
+    const at = position + 1;
+    for (let l = 0; l <= level; l++) {
+      const before = this.before[l]!;
+      const after = before.next[l];
+      const width = at - this.beforePosition[l]!;
+      node.width[l] = width;
+      if (after) after.width[l]! -= width - 1;
+      node.next[l] = after;
+      before.next[l] = node;
     }
-    for (let l = 1; l <= level; l++) {
-      const next = node.next[l];
-      if (next) next.width[l]! -= node.width[l]! - 1;
+    // Links above the node's levels now span one more node.
+    for (let l = level + 1; l < this.levelsInUse; l++) {
+      const after = this.before[l]!.next[l];
+      if (after) after.width[l]! += 1;
     }
     this.count++;
     return undefined;
@@ -175,14 +182,18 @@ export class IndexableSkipList<K, V> {
 
   clear(): void {
     this.head.next.fill(undefined);
+    this.before.fill(this.head);
     this.levelsInUse = 1;
     this.count = 0;
   }
 
   private getNode(key: K): Node<K, V> | undefined {
+    const comparator = this.comparator;
     let current = this.head;
     for (let l = this.levelsInUse - 1; l >= 0; l--) {
-      current = this.advance(current, l, key, (c) => c > 0);
+      for (let next = current.next[l]; next && comparator(key, next.key) > 0; next = current.next[l]) {
+        current = next;
+      }
     }
     const candidate = current.next[0];
     return candidate && this.comparator(key, candidate.key) === 0 ? candidate : undefined;

@@ -105,19 +105,23 @@ class NodeFileHandle implements FileHandle {
     return buffer.subarray(0, total);
   }
 
+  write(bytes: Uint8Array, position: number): Promise<void> {
+    try {
+      this.writeNow(bytes, position);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
   /**
    * A synchronous positional write: a batch of a few hundred bytes lands in microseconds, where a
    * round trip through the thread pool would cost more than the write itself.
    */
-  write(bytes: Uint8Array, position: number): Promise<void> {
-    try {
-      let written = 0;
-      while (written < bytes.length) {
-        written += writeSync(this.handle.fd, bytes, written, bytes.length - written, position + written);
-      }
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error as Error);
+  writeNow(bytes: Uint8Array, position: number): void {
+    let written = 0;
+    while (written < bytes.length) {
+      written += writeSync(this.handle.fd, bytes, written, bytes.length - written, position + written);
     }
   }
 
