@@ -30,6 +30,19 @@ export interface BinaryReader {
 
 // ignoreBOM keeps a leading U+FEFF of stored text; fatal rejects malformed UTF-8.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+// One byte, one UTF-16 code unit: offsets in its text are offsets in the bytes.
+const latin1 = new TextDecoder('latin1');
+
+/**
+ * ASCII texts are cut out of a window of this many bytes decoded at once: a decoder call costs far
+ * more than a short text's bytes, and a text kept keeps at most its window alive.
+ */
+const TEXT_WINDOW = 4096;
+
+function isAscii(bytes: Uint8Array, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) if (bytes[i]! >= 0x80) return false;
+  return true;
+}
 
 function notEnoughBytes(): RangeError {
   return new RangeError('Not enough bytes available.');
@@ -40,6 +53,10 @@ export class BinaryReaderImpl implements BinaryReader {
   private readonly view: DataView;
   private limit: number;
   private position = 0;
+  /** The bytes from `windowStart` as Latin-1, and how far a new window may reach. */
+  private window = '';
+  private windowStart = 0;
+  private windowLimit: number;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -48,6 +65,7 @@ export class BinaryReaderImpl implements BinaryReader {
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.limit = bytes.length;
+    this.windowLimit = bytes.length;
   }
 
   get availableBytes(): number {
@@ -95,9 +113,16 @@ export class BinaryReaderImpl implements BinaryReader {
   readString(byteCount?: number): string {
     const count = byteCount ?? this.readUint32();
     this.require(count);
-    const text = decoder.decode(this.bytes.subarray(this.position, this.position + count));
-    this.position += count;
-    return text;
+    const start = this.position;
+    const end = start + count;
+    this.position = end;
+    if (!isAscii(this.bytes, start, end)) return decoder.decode(this.bytes.subarray(start, end));
+    if (start < this.windowStart || end > this.windowStart + this.window.length) {
+      const windowEnd = Math.max(end, Math.min(this.windowLimit, start + TEXT_WINDOW));
+      this.window = latin1.decode(this.bytes.subarray(start, windowEnd));
+      this.windowStart = start;
+    }
+    return this.window.substring(start - this.windowStart, end - this.windowStart);
   }
 
   /** Steps over a text as `readString` reads it, failing where it fails, without building it. */
@@ -105,12 +130,7 @@ export class BinaryReaderImpl implements BinaryReader {
     const count = this.readUint32();
     this.require(count);
     const end = this.position + count;
-    for (let i = this.position; i < end; i++) {
-      if (this.bytes[i]! >= 0x80) {
-        decoder.decode(this.bytes.subarray(this.position, end));
-        break;
-      }
-    }
+    if (!isAscii(this.bytes, this.position, end)) decoder.decode(this.bytes.subarray(this.position, end));
     this.position = end;
   }
 
@@ -209,6 +229,7 @@ export class BinaryReaderImpl implements BinaryReader {
   readValueAt(start: number, end: number): unknown {
     this.position = start;
     this.limit = end;
+    this.windowLimit = end;
     try {
       return this.read();
     } finally {

@@ -292,3 +292,30 @@ describe('texts', () => {
     expect(roundTrip([text, text])).toEqual([text, text]);
   });
 });
+
+describe('a file of many texts', () => {
+  // Lengths from 0 to past a decoding window, some texts not ASCII, placed at every offset.
+  const texts = Array.from({ length: 400 }, (_, i) =>
+    i % 9 === 0 ? `Chanson n° ${i} 🎵` : String.fromCharCode(97 + (i % 26)).repeat((i * 37) % 5000),
+  );
+
+  it('reads back every text of records, lists and plain values', () => {
+    const registry = registryWithSongs();
+    const values = texts.map((text, i) =>
+      i % 3 === 0
+        ? new SongType(i, text, text, null, null, 1, text, 'u', null)
+        : i % 3 === 1
+          ? [text, i]
+          : text,
+    );
+    const { frames, recoveryOffset } = parse(
+      encodeFrames(
+        values.map((value, i) => [i, value]),
+        registry,
+      ),
+      registry,
+    );
+    expect(recoveryOffset).toBe(-1);
+    expect(frames.map((frame) => frame.value)).toEqual(values);
+  });
+});
