@@ -107,22 +107,25 @@ export class SongTypeAdapter implements TypeAdapter<SongType> {
       if (index < storedFields.length) values[index] = value as StoredValue;
     }
     for (let index = 0; index < storedFields.length; index++) {
-      const [field, kind] = storedFields[index]!;
       const value = values[index];
+      const kind = storedFields[index]![1];
       if (value !== null && typeof value !== kind) {
-        throw new TypeError(`SongType field ${field} holds a ${typeof value}, not a ${kind}.`);
+        throw new TypeError(
+          `SongType field ${storedFields[index]![0]} holds a ${typeof value}, not a ${kind}.`,
+        );
       }
     }
-    const [id, name, albumName, albumImage, albumId, artists, link, image] = values as [
-      number | null,
-      string | null,
-      string | null,
-      string | null,
-      number | null,
-      string | null,
-      string | null,
-      string | null,
-    ];
-    return new SongType(id, name, albumName, albumImage, null, albumId, artists, link, image);
+    // Fields by position: the checks above gave each its kind.
+    return new SongType(
+      values[0] as number | null,
+      values[1] as string | null,
+      values[2] as string | null,
+      values[3] as string | null,
+      null,
+      values[4] as number | null,
+      values[5] as string | null,
+      values[6] as string | null,
+      values[7] as string | null,
+    );
   }
 }

@@ -30,8 +30,23 @@ export interface BinaryReader {
 
 // ignoreBOM keeps a leading U+FEFF of stored text; fatal rejects malformed UTF-8.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-// One byte, one UTF-16 code unit: offsets in its text are offsets in the bytes.
-const latin1 = new TextDecoder('latin1');
+interface NodeBuffers {
+  from(buffer: ArrayBufferLike, offset: number, length: number): { latin1Slice(): string };
+}
+
+/**
+ * Bytes as Latin-1 text, one UTF-16 code unit per byte, so that offsets in the text are offsets in
+ * the bytes. Node slices its buffers natively; its decoder for the label is far slower.
+ */
+const latin1Text = ((): ((bytes: Uint8Array, start: number, end: number) => string) => {
+  const buffers = (globalThis as { Buffer?: NodeBuffers }).Buffer;
+  if (typeof buffers?.from === 'function') {
+    return (bytes, start, end) =>
+      buffers.from(bytes.buffer, bytes.byteOffset + start, end - start).latin1Slice();
+  }
+  const decoder = new TextDecoder('latin1');
+  return (bytes, start, end) => decoder.decode(bytes.subarray(start, end));
+})();
 
 /**
  * ASCII texts are cut out of a window of this many bytes decoded at once: a decoder call costs far
@@ -119,7 +134,7 @@ export class BinaryReaderImpl implements BinaryReader {
     if (!isAscii(this.bytes, start, end)) return decoder.decode(this.bytes.subarray(start, end));
     if (start < this.windowStart || end > this.windowStart + this.window.length) {
       const windowEnd = Math.max(end, Math.min(this.windowLimit, start + TEXT_WINDOW));
-      this.window = latin1.decode(this.bytes.subarray(start, windowEnd));
+      this.window = latin1Text(this.bytes, start, windowEnd);
       this.windowStart = start;
     }
     return this.window.substring(start - this.windowStart, end - this.windowStart);
