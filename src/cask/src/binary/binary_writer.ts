@@ -28,8 +28,11 @@ export interface BinaryWriter {
 
 const encoder = new TextEncoder();
 
-/** Up to this many characters a text is copied code unit by code unit when it is all ASCII. */
-const SHORT_TEXT = 128;
+/**
+ * Up to this many characters a text is copied code unit by code unit when it is all ASCII; a longer
+ * one costs less through the encoder, all the more while the copying loop is not compiled yet.
+ */
+const SHORT_TEXT = 16;
 
 /** Copies a short ASCII text as its own UTF-8; −1 when the text is long or not ASCII. */
 function asciiInto(text: string, target: Uint8Array, at: number): number {
@@ -110,9 +113,12 @@ export class BinaryWriterImpl implements BinaryWriter {
     const start = this.position + countSize;
     let written = asciiInto(value, this.buffer, start);
     if (written < 0) {
-      // The encoder would store a lone surrogate as U+FFFD: the text would read back changed.
-      if (!isWellFormed(value)) throw new CaskError('Text is not well-formed UTF-16');
       written = encoder.encodeInto(value, this.buffer.subarray(start)).written;
+      // The encoder stores a lone surrogate as U+FFFD: the text would read back changed. One byte
+      // per code unit means ASCII, which has none.
+      if (written !== value.length && !isWellFormed(value)) {
+        throw new CaskError('Text is not well-formed UTF-16');
+      }
     }
     if (writeByteCount) this.view().setUint32(this.position, written, true);
     this.position = start + written;

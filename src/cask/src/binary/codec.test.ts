@@ -278,8 +278,8 @@ describe('texts', () => {
   it.each([
     ['empty', ''],
     ['ASCII', 'Bohemian Rhapsody'],
-    ['ASCII at the copying limit', 'a'.repeat(128)],
-    ['ASCII past the copying limit', 'a'.repeat(129)],
+    ['ASCII at the copying limit', 'a'.repeat(16)],
+    ['ASCII past the copying limit', 'a'.repeat(17)],
     ['the highest ASCII code unit', '\u007f'],
     ['ASCII ending in an accent', 'Café'],
     ['an accent first', 'éa'],

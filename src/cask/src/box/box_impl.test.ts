@@ -149,6 +149,7 @@ describe('a text that is not well-formed UTF-16', () => {
     ['a lone high surrogate', 'a\uD83Db'],
     ['a lone low surrogate at the end', 'a\uDFB5'],
     ['a pair in the wrong order', '\uDFB5\uD83D'],
+    ['after a long ASCII start', `${'a'.repeat(40)}\uD83D`],
     ['in a list of texts', ['ok', '\uD83D']],
     ['in a list of any values', [1, ['\uDFB5']]],
     ['as a map key', new Map([['\uD83D', 1]])],
