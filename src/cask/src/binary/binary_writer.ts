@@ -29,10 +29,13 @@ export interface BinaryWriter {
 const encoder = new TextEncoder();
 
 /**
- * Up to this many characters a text is copied code unit by code unit when it is all ASCII; a longer
- * one costs less through the encoder, all the more while the copying loop is not compiled yet.
+ * Up to this many characters an ASCII text is copied code unit by code unit. The native encoder's
+ * cost per call differs by engine: in browsers it is several times the copying loop's at the
+ * lengths records hold, while Node's is below it (and far below it before the loop is compiled).
  */
-const SHORT_TEXT = 16;
+const SHORT_TEXT = (globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node
+  ? 16
+  : 256;
 
 /** Copies a short ASCII text as its own UTF-8; −1 when the text is long or not ASCII. */
 function asciiInto(text: string, target: Uint8Array, at: number): number {
