@@ -4,10 +4,13 @@ export type Comparator<K> = (a: K, b: K) => number;
 
 const MAX_LEVELS = 12;
 
+/**
+ * One entry. Its links live in one array, two slots per level: the next node on level l at 2l, and
+ * at 2l + 1 the level-0 steps from its predecessor on level l to it. One array instead of two
+ * keeps a large index smaller, and quicker to load and to collect.
+ */
 class Node<K, V> {
-  readonly next: (Node<K, V> | undefined)[];
-  /** width[l]: level-0 steps from this node's predecessor on level l to this node. */
-  readonly width: number[];
+  private readonly links: (Node<K, V> | number | undefined)[];
 
   constructor(
     readonly key: K,
@@ -15,12 +18,39 @@ class Node<K, V> {
     levels: number,
   ) {
     // Half of all nodes have one level.
-    this.next = levels === 1 ? [undefined] : new Array<Node<K, V> | undefined>(levels).fill(undefined);
-    this.width = levels === 1 ? [0] : new Array<number>(levels).fill(0);
+    if (levels === 1) this.links = [undefined, 0];
+    else {
+      this.links = new Array<Node<K, V> | number | undefined>(2 * levels);
+      for (let l = 0; l < levels; l++) {
+        this.links[2 * l] = undefined;
+        this.links[2 * l + 1] = 0;
+      }
+    }
   }
 
   get topLevel(): number {
-    return this.next.length - 1;
+    return this.links.length / 2 - 1;
+  }
+
+  next(level: number): Node<K, V> | undefined {
+    return this.links[2 * level] as Node<K, V> | undefined;
+  }
+
+  setNext(level: number, node: Node<K, V> | undefined): void {
+    this.links[2 * level] = node;
+  }
+
+  width(level: number): number {
+    return this.links[2 * level + 1] as number;
+  }
+
+  setWidth(level: number, width: number): void {
+    this.links[2 * level + 1] = width;
+  }
+
+  /** Unlinks everything after this node, on every level. */
+  cut(): void {
+    for (let l = 0; l <= this.topLevel; l++) this.links[2 * l] = undefined;
   }
 }
 
@@ -62,14 +92,14 @@ export class IndexableSkipList<K, V> {
     let current = this.head;
     let position = 0;
     for (let l = this.levelsInUse - 1; l >= 0; l--) {
-      for (let next = current.next[l]; next && comparator(key, next.key) > 0; next = current.next[l]) {
-        position += next.width[l]!;
+      for (let next = current.next(l); next && comparator(key, next.key) > 0; next = current.next(l)) {
+        position += next.width(l);
         current = next;
       }
       this.before[l] = current;
       this.beforePosition[l] = position;
     }
-    const found = current.next[0];
+    const found = current.next(0);
     if (found && comparator(key, found.key) === 0) {
       const old = found.value;
       found.value = value;
@@ -85,17 +115,17 @@ export class IndexableSkipList<K, V> {
     const at = position + 1;
     for (let l = 0; l <= level; l++) {
       const before = this.before[l]!;
-      const after = before.next[l];
+      const after = before.next(l);
       const width = at - this.beforePosition[l]!;
-      node.width[l] = width;
-      if (after) after.width[l]! -= width - 1;
-      node.next[l] = after;
-      before.next[l] = node;
+      node.setWidth(l, width);
+      if (after) after.setWidth(l, after.width(l) - (width - 1));
+      node.setNext(l, after);
+      before.setNext(l, node);
     }
     // Links above the node's levels now span one more node.
     for (let l = level + 1; l < this.levelsInUse; l++) {
-      const after = this.before[l]!.next[l];
-      if (after) after.width[l]! += 1;
+      const after = this.before[l]!.next(l);
+      if (after) after.setWidth(l, after.width(l) + 1);
     }
     this.count++;
     return undefined;
@@ -118,8 +148,8 @@ export class IndexableSkipList<K, V> {
       const value = values[i]!;
       const node = new Node(keyOf(value), value, level + 1);
       for (let l = 0; l <= level; l++) {
-        last[l]!.next[l] = node;
-        node.width[l] = i + 1 - lastPosition[l]!;
+        last[l]!.setNext(l, node);
+        node.setWidth(l, i + 1 - lastPosition[l]!);
         last[l] = node;
         lastPosition[l] = i + 1;
       }
@@ -135,18 +165,18 @@ export class IndexableSkipList<K, V> {
     for (let l = this.levelsInUse - 1; l >= 0; l--) {
       current = this.advance(current, l, key, (c) => c > 0);
       if (l > node.topLevel) {
-        const next = current.next[l];
-        if (next) next.width[l]! -= 1;
+        const next = current.next(l);
+        if (next) next.setWidth(l, next.width(l) - 1);
       } else {
-        const after = node.next[l];
-        current.next[l] = after;
-        if (after) after.width[l]! += node.width[l]! - 1;
+        const after = node.next(l);
+        current.setNext(l, after);
+        if (after) after.setWidth(l, after.width(l) + (node.width(l) - 1));
       }
     }
     if (
-      node.next.length === this.levelsInUse &&
+      node.topLevel === this.levelsInUse - 1 &&
       this.levelsInUse > 1 &&
-      !this.head.next[this.levelsInUse - 1]
+      !this.head.next(this.levelsInUse - 1)
     ) {
       this.levelsInUse--;
     }
@@ -162,8 +192,8 @@ export class IndexableSkipList<K, V> {
     let remaining = index + 1;
     let current = this.head;
     for (let l = this.levelsInUse - 1; l >= 0; l--) {
-      for (let next = current.next[l]; next && remaining >= next.width[l]!; next = current.next[l]) {
-        remaining -= next.width[l]!;
+      for (let next = current.next(l); next && remaining >= next.width(l); next = current.next(l)) {
+        remaining -= next.width(l);
         current = next;
       }
     }
@@ -175,13 +205,13 @@ export class IndexableSkipList<K, V> {
     const head = this.head;
     return {
       *[Symbol.iterator]() {
-        for (let node = head.next[0]; node; node = node.next[0]) yield node.value;
+        for (let node = head.next(0); node; node = node.next(0)) yield node.value;
       },
     };
   }
 
   clear(): void {
-    this.head.next.fill(undefined);
+    this.head.cut();
     this.before.fill(this.head);
     this.levelsInUse = 1;
     this.count = 0;
@@ -191,11 +221,11 @@ export class IndexableSkipList<K, V> {
     const comparator = this.comparator;
     let current = this.head;
     for (let l = this.levelsInUse - 1; l >= 0; l--) {
-      for (let next = current.next[l]; next && comparator(key, next.key) > 0; next = current.next[l]) {
+      for (let next = current.next(l); next && comparator(key, next.key) > 0; next = current.next(l)) {
         current = next;
       }
     }
-    const candidate = current.next[0];
+    const candidate = current.next(0);
     return candidate && this.comparator(key, candidate.key) === 0 ? candidate : undefined;
   }
 
@@ -206,7 +236,7 @@ export class IndexableSkipList<K, V> {
     keepGoing: (comparison: number) => boolean,
   ): Node<K, V> {
     let current = from;
-    for (let next = current.next[level]; next; next = current.next[level]) {
+    for (let next = current.next(level); next; next = current.next(level)) {
       if (!keepGoing(this.comparator(key, next.key))) break;
       current = next;
     }
