@@ -262,8 +262,9 @@ export class BinaryReaderImpl implements BinaryReader {
   /**
    * One frame, or nothing when the frame at the position cannot be read (too short, a length below
    * 8 or past the end, a wrong checksum). A readable frame whose content cannot be decoded throws.
-   * With `deferred`, a text, byte array, list or map is only checked now, failing where reading it
-   * would, and decoded when first asked for; other values, adapters' records among them, are read.
+   * With `deferred`, every value but null, a number or a boolean is left encoded and decoded when
+   * first asked for: a text, byte array, list or map is checked now without being built, failing
+   * where reading it would; a record is read now, and what was read is dropped.
    */
   readFrame(lazy = false, frameOffset = 0, deferred?: ValueDecoder): Frame | undefined {
     const start = this.position;
@@ -277,9 +278,11 @@ export class BinaryReaderImpl implements BinaryReader {
       let frame: Frame;
       if (this.position === regionEnd) frame = Frame.deleted(key, frameOffset);
       else if (lazy) frame = Frame.lazy(key, length, frameOffset);
-      else if (deferred && isDeferrable(this.bytes[this.position]!)) {
+      else if (deferred && this.bytes[this.position]! > Tag.bool) {
         const valueStart = this.position;
-        checkValue(this);
+        // Only its adapter knows a record: it is read now as the check, and again when first asked for.
+        if (isDeferrable(this.bytes[valueStart]!)) checkValue(this);
+        else this.read();
         frame = Frame.encoded(key, this.bytes, valueStart, regionEnd, deferred, frameOffset);
       } else frame = Frame.value(key, this.read(), frameOffset);
       frame.length = length;
