@@ -54,8 +54,11 @@ const latin1Text = ((): ((bytes: Uint8Array, start: number, end: number) => stri
  */
 const TEXT_WINDOW = 4096;
 
-function isAscii(bytes: Uint8Array, start: number, end: number): boolean {
-  for (let i = start; i < end; i++) if (bytes[i]! >= 0x80) return false;
+/** Four bytes per step while four remain. */
+function isAscii(bytes: Uint8Array, words: DataView, start: number, end: number): boolean {
+  let i = start;
+  for (const wide = end - 4; i <= wide; i += 4) if (words.getInt32(i) & 0x80808080) return false;
+  for (; i < end; i++) if (bytes[i]! >= 0x80) return false;
   return true;
 }
 
@@ -131,7 +134,7 @@ export class BinaryReaderImpl implements BinaryReader {
     const start = this.position;
     const end = start + count;
     this.position = end;
-    if (!isAscii(this.bytes, start, end)) return decoder.decode(this.bytes.subarray(start, end));
+    if (!isAscii(this.bytes, this.view, start, end)) return decoder.decode(this.bytes.subarray(start, end));
     if (start < this.windowStart || end > this.windowStart + this.window.length) {
       const windowEnd = Math.max(end, Math.min(this.windowLimit, start + TEXT_WINDOW));
       this.window = latin1Text(this.bytes, start, windowEnd);
@@ -145,7 +148,8 @@ export class BinaryReaderImpl implements BinaryReader {
     const count = this.readUint32();
     this.require(count);
     const end = this.position + count;
-    if (!isAscii(this.bytes, this.position, end)) decoder.decode(this.bytes.subarray(this.position, end));
+    if (!isAscii(this.bytes, this.view, this.position, end))
+      decoder.decode(this.bytes.subarray(this.position, end));
     this.position = end;
   }
 

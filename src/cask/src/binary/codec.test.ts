@@ -293,6 +293,17 @@ describe('texts', () => {
   });
 });
 
+describe('a text with one accent', () => {
+  // Texts are checked for ASCII four bytes at a time: the accent lands in every place of a word and in the tail.
+  it.each(Array.from({ length: 10 }, (_, at) => at))('at character %i reads back unchanged', (at) => {
+    const text = `${'a'.repeat(at)}é${'b'.repeat(9 - at)}`;
+    expect(roundTrip(text)).toBe(text);
+    expect(roundTrip(new SongType(1, text, null, null, null, 1, text, 'u', null))).toEqual(
+      new SongType(1, text, null, null, null, 1, text, 'u', null),
+    );
+  });
+});
+
 describe('a file of many texts', () => {
   // Lengths from 0 to past a decoding window, some texts not ASCII, placed at every offset.
   const texts = Array.from({ length: 400 }, (_, i) =>
