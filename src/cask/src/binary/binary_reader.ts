@@ -4,6 +4,7 @@ import { CaskListImpl, noOpenBoxes } from '../object/cask_list_impl';
 import type { TypeRegistry } from '../registry/type_adapter';
 import { Frame, type ValueDecoder } from './frame';
 import { readableFrameLength } from './frame_scan';
+import { nodeBuffers } from './node_buffers';
 import type { CaskKey } from './key';
 import { checkValue, isDeferrable } from './value_check';
 import { Tag } from './value_kind';
@@ -30,17 +31,13 @@ export interface BinaryReader {
 
 // ignoreBOM keeps a leading U+FEFF of stored text; fatal rejects malformed UTF-8.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-interface NodeBuffers {
-  from(buffer: ArrayBufferLike, offset: number, length: number): { latin1Slice(): string };
-}
-
 /**
  * Bytes as Latin-1 text, one UTF-16 code unit per byte, so that offsets in the text are offsets in
  * the bytes. Node slices its buffers natively; its decoder for the label is far slower.
  */
 const latin1Text = ((): ((bytes: Uint8Array, start: number, end: number) => string) => {
-  const buffers = (globalThis as { Buffer?: NodeBuffers }).Buffer;
-  if (typeof buffers?.from === 'function') {
+  const buffers = nodeBuffers;
+  if (buffers) {
     return (bytes, start, end) =>
       buffers.from(bytes.buffer, bytes.byteOffset + start, end - start).latin1Slice();
   }

@@ -5,6 +5,7 @@ import type { CaskList } from '../object/cask_list';
 import type { TypeRegistry } from '../registry/type_adapter';
 import type { Frame } from './frame';
 import { checkKey, isWellFormed, type CaskKey } from './key';
+import { nodeBuffers, type NodeBytes } from './node_buffers';
 import { builtInTagOf, Tag, typeNameOf } from './value_kind';
 
 /** What adapters may call to encode a record. */
@@ -28,14 +29,22 @@ export interface BinaryWriter {
 
 const encoder = new TextEncoder();
 
+/** On Node the buffer is a Node buffer, which encodes a text in place without a view or a result. */
+function newBuffer(size: number): Uint8Array {
+  return nodeBuffers ? nodeBuffers.alloc(size) : new Uint8Array(size);
+}
+
+/** Encodes a text at `at`, room for its UTF-8 being reserved; gives the bytes written. */
+const encodeAt: (text: string, target: Uint8Array, at: number) => number = nodeBuffers
+  ? (text, target, at) => (target as NodeBytes).write(text, at, 'utf8')
+  : (text, target, at) => encoder.encodeInto(text, target.subarray(at)).written;
+
 /**
- * Up to this many characters an ASCII text is copied code unit by code unit. The native encoder's
- * cost per call differs by engine: in browsers it is several times the copying loop's at the
- * lengths records hold, while Node's is below it (and far below it before the loop is compiled).
+ * Up to this many characters an ASCII text is copied code unit by code unit. Browsers' encoder costs
+ * several times the copying loop at the lengths records hold; Node's in-place one costs less than
+ * the loop (far less before the loop is compiled).
  */
-const SHORT_TEXT = (globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node
-  ? 16
-  : 256;
+const SHORT_TEXT = nodeBuffers ? 16 : 256;
 
 /** Copies a short ASCII text as its own UTF-8; −1 when the text is long or not ASCII. */
 function asciiInto(text: string, target: Uint8Array, at: number): number {
@@ -59,7 +68,7 @@ export class BinaryWriterImpl implements BinaryWriter {
     private readonly registry: TypeRegistry,
     initialSize = 4096,
   ) {
-    this.buffer = new Uint8Array(initialSize);
+    this.buffer = newBuffer(initialSize);
   }
 
   /** Starts over at the buffer's beginning; the buffer is kept for the next batch. */
@@ -116,7 +125,7 @@ export class BinaryWriterImpl implements BinaryWriter {
     const start = this.position + countSize;
     let written = asciiInto(value, this.buffer, start);
     if (written < 0) {
-      written = encoder.encodeInto(value, this.buffer.subarray(start)).written;
+      written = encodeAt(value, this.buffer, start);
       // The encoder stores a lone surrogate as U+FFFD: the text would read back changed. One byte
       // per code unit means ASCII, which has none.
       if (written !== value.length && !isWellFormed(value)) {
@@ -236,7 +245,8 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   /** The bytes written so far, a view of the buffer (no copy). */
   toBytes(): Uint8Array {
-    return this.buffer.subarray(0, this.position);
+    // A plain view even over a Node buffer, whose `slice` would not copy.
+    return new Uint8Array(this.buffer.buffer, this.buffer.byteOffset, this.position);
   }
 
   private writeRecord(value: unknown): void {
@@ -265,7 +275,7 @@ export class BinaryWriterImpl implements BinaryWriter {
     if (this.buffer.length - this.position >= count) return;
     let size = 1;
     while (size < 2 * (this.position + count)) size *= 2;
-    const grown = new Uint8Array(size);
+    const grown = newBuffer(size);
     grown.set(this.buffer.subarray(0, this.position));
     this.buffer = grown;
     this.byteData = undefined;
