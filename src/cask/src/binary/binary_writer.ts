@@ -5,7 +5,7 @@ import type { CaskList } from '../object/cask_list';
 import type { TypeRegistry } from '../registry/type_adapter';
 import type { Frame } from './frame';
 import { checkKey, isWellFormed, type CaskKey } from './key';
-import { nodeBuffers, type NodeBytes } from './node_buffers';
+import { nodeBuffers } from './node_buffers';
 import { builtInTagOf, Tag, typeNameOf } from './value_kind';
 
 /** What adapters may call to encode a record. */
@@ -29,15 +29,20 @@ export interface BinaryWriter {
 
 const encoder = new TextEncoder();
 
-/** On Node the buffer is a Node buffer, which encodes a text in place without a view or a result. */
-function newBuffer(size: number): Uint8Array {
-  return nodeBuffers ? nodeBuffers.alloc(size) : new Uint8Array(size);
-}
+/**
+ * Writes a text's UTF-8 into the bytes at `at`, room for it being reserved; gives the bytes written.
+ * On Node a buffer over the same memory encodes in place; the standard encoder needs a view and
+ * gives a result object per call.
+ */
+type TextWriter = (text: string, at: number) => number;
 
-/** Encodes a text at `at`, room for its UTF-8 being reserved; gives the bytes written. */
-const encodeAt: (text: string, target: Uint8Array, at: number) => number = nodeBuffers
-  ? (text, target, at) => (target as NodeBytes).write(text, at, 'utf8')
-  : (text, target, at) => encoder.encodeInto(text, target.subarray(at)).written;
+function textWriterFor(bytes: Uint8Array): TextWriter {
+  if (nodeBuffers) {
+    const target = nodeBuffers.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    return (text, at) => target.write(text, at, 'utf8');
+  }
+  return (text, at) => encoder.encodeInto(text, bytes.subarray(at)).written;
+}
 
 /**
  * Up to this many characters an ASCII text is copied code unit by code unit. Browsers' encoder costs
@@ -61,6 +66,7 @@ function asciiInto(text: string, target: Uint8Array, at: number): number {
 /** Encodes into one buffer that grows by powers of two, so a batch reaches the file in one write. */
 export class BinaryWriterImpl implements BinaryWriter {
   private buffer: Uint8Array;
+  private writeText: TextWriter;
   private byteData: DataView | undefined;
   private position = 0;
 
@@ -68,7 +74,8 @@ export class BinaryWriterImpl implements BinaryWriter {
     private readonly registry: TypeRegistry,
     initialSize = 4096,
   ) {
-    this.buffer = newBuffer(initialSize);
+    this.buffer = new Uint8Array(initialSize);
+    this.writeText = textWriterFor(this.buffer);
   }
 
   /** Starts over at the buffer's beginning; the buffer is kept for the next batch. */
@@ -125,7 +132,7 @@ export class BinaryWriterImpl implements BinaryWriter {
     const start = this.position + countSize;
     let written = asciiInto(value, this.buffer, start);
     if (written < 0) {
-      written = encodeAt(value, this.buffer, start);
+      written = this.writeText(value, start);
       // The encoder stores a lone surrogate as U+FFFD: the text would read back changed. One byte
       // per code unit means ASCII, which has none.
       if (written !== value.length && !isWellFormed(value)) {
@@ -245,8 +252,7 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   /** The bytes written so far, a view of the buffer (no copy). */
   toBytes(): Uint8Array {
-    // A plain view even over a Node buffer, whose `slice` would not copy.
-    return new Uint8Array(this.buffer.buffer, this.buffer.byteOffset, this.position);
+    return this.buffer.subarray(0, this.position);
   }
 
   private writeRecord(value: unknown): void {
@@ -275,9 +281,10 @@ export class BinaryWriterImpl implements BinaryWriter {
     if (this.buffer.length - this.position >= count) return;
     let size = 1;
     while (size < 2 * (this.position + count)) size *= 2;
-    const grown = newBuffer(size);
+    const grown = new Uint8Array(size);
     grown.set(this.buffer.subarray(0, this.position));
     this.buffer = grown;
+    this.writeText = textWriterFor(grown);
     this.byteData = undefined;
   }
 

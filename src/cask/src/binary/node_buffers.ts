@@ -6,7 +6,7 @@ export interface NodeBytes extends Uint8Array {
 }
 
 interface NodeBufferClass {
-  alloc(size: number): NodeBytes;
+  /** A buffer over the same memory, not a copy. */
   from(buffer: ArrayBufferLike, offset: number, length: number): NodeBytes;
 }
 
@@ -16,7 +16,5 @@ interface NodeBufferClass {
  */
 export const nodeBuffers: NodeBufferClass | undefined = (() => {
   const found = (globalThis as { Buffer?: Partial<NodeBufferClass> }).Buffer;
-  return typeof found?.alloc === 'function' && typeof found.from === 'function'
-    ? (found as NodeBufferClass)
-    : undefined;
+  return typeof found?.from === 'function' ? (found as NodeBufferClass) : undefined;
 })();
