@@ -109,6 +109,23 @@ for (const backend of backends) {
       if (backend.line) expect(await lines(page)).toContain(backend.line);
     });
 
+    // The page's own text paths: a copying loop for ASCII, the encoder otherwise, and a decoding window.
+    test('reads back texts of every length, accents and emoji among them, after a reload', async () => {
+      const texts = Array.from({ length: 60 }, (_, i) =>
+        i % 5 === 0 ? `Chanson n° ${i} 🎵 ${'é'.repeat(i)}` : 'x'.repeat((i * 173) % 6000),
+      );
+      const page = await harnessPage(backend);
+      expect(await open(page)).toEqual({ ok: true });
+      await put(
+        page,
+        texts.map((text, i) => [i, i % 2 ? [text, i] : text]),
+      );
+
+      await reload(page);
+      expect(await open(page)).toEqual({ ok: true });
+      expect(await values(page)).toEqual(texts.map((text, i) => (i % 2 ? [text, i] : text)));
+    });
+
     test('compacts a box whose file holds many superseded entries, and keeps its content', async () => {
       const page = await harnessPage(backend);
       await open(page);
