@@ -15,6 +15,6 @@ interface NodeBufferClass {
  * natively, where the standard encoder and decoder cost a view and a result object per call.
  */
 export const nodeBuffers: NodeBufferClass | undefined = (() => {
-  const found = (globalThis as { Buffer?: Partial<NodeBufferClass> }).Buffer;
+  const found = (globalThis as unknown as { Buffer?: Partial<NodeBufferClass> }).Buffer;
   return typeof found?.from === 'function' ? (found as NodeBufferClass) : undefined;
 })();
