@@ -1,8 +1,6 @@
 import { log } from '@/util/logger';
 
 import type { FileHandle, FileLock, FileSystem, OpenMode } from './file_system';
-import { takeIdbConnectionLock } from './idb_connection_lock';
-import { IdbFileSystem } from './idb_file_system';
 import { OpfsFileSystem, type OpfsWorker } from './opfs_file_system';
 import { takeWebLock } from './web_lock';
 
@@ -24,9 +22,13 @@ function pageStorage(): BrowserStorage {
   };
 }
 
-/** Web Locks where the page has them; otherwise the lock held by an open IndexedDB connection. */
+/**
+ * Web Locks where the page has them; otherwise the lock held by an open IndexedDB connection. The
+ * fallbacks are loaded only where they are needed, which most engines never are.
+ */
 function lockTaker({ locks, indexedDB: factory }: BrowserStorage): (path: string) => Promise<FileLock> {
-  return locks ? (path) => takeWebLock(locks, path) : (path) => takeIdbConnectionLock(factory, path);
+  if (locks) return (path) => takeWebLock(locks, path);
+  return async (path) => (await import('./idb_connection_lock')).takeIdbConnectionLock(factory, path);
 }
 
 async function openOpfs(storage: BrowserStorage, takeLock: (path: string) => Promise<FileLock>) {
@@ -50,6 +52,7 @@ async function choose(storage: BrowserStorage): Promise<FileSystem> {
     );
     return opfs;
   } catch {
+    const { IdbFileSystem } = await import('./idb_file_system');
     const idb = await IdbFileSystem.open(storage.indexedDB, takeLock);
     log.line('Box store: IndexedDB, since the origin private file system cannot be used here');
     return idb;
