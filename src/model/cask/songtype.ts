@@ -100,7 +100,7 @@ export class SongTypeAdapter implements TypeAdapter<SongType> {
   read(reader: BinaryReader): SongType {
     const count = reader.readByte();
     // Indexed by field number; fields this version does not know are read and dropped.
-    const values: StoredValue[] = [null, null, null, null, null, null, null, null];
+    const values = new Array<StoredValue>(storedFields.length).fill(null);
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
       const value = reader.read();

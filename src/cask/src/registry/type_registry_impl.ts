@@ -66,12 +66,11 @@ export class TypeRegistryImpl implements TypeRegistry {
       if (other.type.isExactly(value)) return other;
     }
     if (own) return own;
-    let general: ResolvedAdapter | undefined;
+    // No exact match: the lookups above covered every class and every other type.
     for (const registered of this.typeAdapters.values()) {
-      if (registered.type.isExactly(value)) return registered;
-      if (!general && registered.type.includes(value)) general = registered;
+      if (registered.type.includes(value)) return registered;
     }
-    return general;
+    return undefined;
   }
 
   findAdapterForTypeId(typeId: number): ResolvedAdapter | undefined {

@@ -83,24 +83,13 @@ export class IndexableSkipList<K, V> {
   }
 
   get(key: K): V | undefined {
-    return this.getNode(key)?.value;
+    return this.descend(key)?.value;
   }
 
   /** Inserts or replaces; gives the value the key held before. One descent finds the place and its position. */
   insert(key: K, value: V): V | undefined {
-    const comparator = this.comparator;
-    let current = this.head;
-    let position = 0;
-    for (let l = this.levelsInUse - 1; l >= 0; l--) {
-      for (let next = current.next(l); next && comparator(key, next.key) > 0; next = current.next(l)) {
-        position += next.width(l);
-        current = next;
-      }
-      this.before[l] = current;
-      this.beforePosition[l] = position;
-    }
-    const found = current.next(0);
-    if (found && comparator(key, found.key) === 0) {
+    const found = this.descend(key);
+    if (found) {
       const old = found.value;
       found.value = value;
       return old;
@@ -112,7 +101,7 @@ export class IndexableSkipList<K, V> {
       this.beforePosition[level] = 0;
     }
     const node = new Node(key, value, level + 1);
-    const at = position + 1;
+    const at = this.beforePosition[0]! + 1;
     for (let l = 0; l <= level; l++) {
       const before = this.before[l]!;
       const after = before.next(l);
@@ -159,11 +148,10 @@ export class IndexableSkipList<K, V> {
 
   /** Removes the key; gives the value it held, or nothing when it was absent. */
   delete(key: K): V | undefined {
-    const node = this.getNode(key);
+    const node = this.descend(key);
     if (!node) return undefined;
-    let current = this.head;
     for (let l = this.levelsInUse - 1; l >= 0; l--) {
-      current = this.advance(current, l, key, (c) => c > 0);
+      const current = this.before[l]!;
       if (l > node.topLevel) {
         const next = current.next(l);
         if (next) next.setWidth(l, next.width(l) - 1);
@@ -217,30 +205,24 @@ export class IndexableSkipList<K, V> {
     this.count = 0;
   }
 
-  private getNode(key: K): Node<K, V> | undefined {
+  /**
+   * Walks down to the key: `before` and `beforePosition` get, per level, the last node before it and
+   * that node's position. Gives the key's node, or nothing when the key is absent.
+   */
+  private descend(key: K): Node<K, V> | undefined {
     const comparator = this.comparator;
     let current = this.head;
+    let position = 0;
     for (let l = this.levelsInUse - 1; l >= 0; l--) {
       for (let next = current.next(l); next && comparator(key, next.key) > 0; next = current.next(l)) {
+        position += next.width(l);
         current = next;
       }
+      this.before[l] = current;
+      this.beforePosition[l] = position;
     }
     const candidate = current.next(0);
-    return candidate && this.comparator(key, candidate.key) === 0 ? candidate : undefined;
-  }
-
-  private advance(
-    from: Node<K, V>,
-    level: number,
-    key: K,
-    keepGoing: (comparison: number) => boolean,
-  ): Node<K, V> {
-    let current = from;
-    for (let next = current.next(level); next; next = current.next(level)) {
-      if (!keepGoing(this.comparator(key, next.key))) break;
-      current = next;
-    }
-    return current;
+    return candidate && comparator(key, candidate.key) === 0 ? candidate : undefined;
   }
 
   private randomLevel(): number {
