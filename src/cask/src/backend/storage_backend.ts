@@ -1,7 +1,7 @@
 import type { Frame } from '../binary/frame';
 import type { BoxResolver } from '../object/cask_list';
 import type { TypeRegistry } from '../registry/type_adapter';
-import type { BatchDone } from './write_queue';
+import type { BatchDone, QueuedBatch } from './write_queue';
 
 /** What the backend's codec needs of the store root: adapters, and open boxes for object lists. */
 export type CaskRegistry = TypeRegistry & BoxResolver;
@@ -31,10 +31,10 @@ export interface StorageBackend {
   /** Appends one batch; on success every frame has its length and offset. */
   writeFrames(frames: readonly Frame[]): Promise<void>;
   /**
-   * The same, told through `done`, which runs in the order the batches were queued and before any
-   * later file work starts. Batches queued while a write is in flight share the next write.
+   * The same, told to the batch, in the order the batches were queued and before any later file
+   * work starts. Batches queued while a write is in flight share the next write.
    */
-  enqueueFrames(frames: readonly Frame[], done: BatchDone): void;
+  enqueueFrames(batch: QueuedBatch): void;
   /** Rewrites the data file with exactly the image's frames and gives them their new offsets. */
   compact(image: CompactionImage): Promise<CompactionOutcome>;
   /** Empties the data file once earlier work is done; `done` hears the outcome first. */

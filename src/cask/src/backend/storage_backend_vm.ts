@@ -16,7 +16,7 @@ import type {
   LoadTarget,
   StorageBackend,
 } from './storage_backend';
-import { WriteQueue, type AppendOutcome, type BatchDone } from './write_queue';
+import { WriteQueue, type AppendOutcome, type BatchDone, type QueuedBatch } from './write_queue';
 
 const RECOVERING = 'Recovering corrupted box.';
 
@@ -120,12 +120,15 @@ export class StorageBackendVm implements StorageBackend {
 
   writeFrames(frames: readonly Frame[]): Promise<void> {
     return new Promise((resolve, reject: (error: Error) => void) =>
-      this.enqueueFrames(frames, (failure) => (failure ? reject(failure.error as Error) : resolve())),
+      this.enqueueFrames({
+        frames,
+        settled: (failure) => (failure ? reject(failure.error as Error) : resolve()),
+      }),
     );
   }
 
-  enqueueFrames(frames: readonly Frame[], done: BatchDone): void {
-    this.queue.enqueue(frames, done);
+  enqueueFrames(batch: QueuedBatch): void {
+    this.queue.enqueue(batch);
   }
 
   /**

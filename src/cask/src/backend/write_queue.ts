@@ -2,8 +2,18 @@ import { BinaryWriterImpl } from '../binary/binary_writer';
 import type { Frame } from '../binary/frame';
 import type { TypeRegistry } from '../registry/type_adapter';
 
-/** Called once per batch, in the order the batches were queued: no error means it is in the file. */
+/** Hears a barrier's outcome: no error means its task succeeded. */
 export type BatchDone = (failure?: { readonly error: unknown }) => void;
+
+/**
+ * A batch of frames for the file. The caller's own object goes into the queue as it is, so that a
+ * put costs no wrapper or closure while it waits.
+ */
+export interface QueuedBatch {
+  readonly frames: readonly Frame[];
+  /** Called once, in the order the batches were queued: no error means the frames are in the file. */
+  settled(failure?: { readonly error: unknown }): void;
+}
 
 /** What a group's append did: where it began, and how many leading bytes are in the file. */
 export interface AppendOutcome {
@@ -23,17 +33,13 @@ export type Append = (
   boundaries: readonly number[],
 ) => AppendOutcome | Promise<AppendOutcome>;
 
-interface Batch {
-  readonly frames: readonly Frame[];
-  readonly size: number;
-  /** An encoding failure: the batch writes nothing and fails in its turn. */
-  readonly failure?: { readonly error: unknown };
-  readonly done: BatchDone;
-}
-
 interface Group {
   readonly kind: 'group';
-  readonly batches: Batch[];
+  readonly batches: QueuedBatch[];
+  /** Each batch's encoded size, in the same order. */
+  readonly sizes: number[];
+  /** Batches that could not be encoded: they write nothing and fail in their turn. */
+  failures?: Map<QueuedBatch, { readonly error: unknown }>;
   /** Encodes the batches that join; the bytes of a group written again are held as they are. */
   readonly writer?: BinaryWriterImpl;
   readonly bytes?: Uint8Array;
@@ -75,26 +81,27 @@ export class WriteQueue {
     private readonly append: Append,
   ) {}
 
-  /** Encodes the batch now and queues it; `done` says in its turn whether it reached the file. */
-  enqueue(frames: readonly Frame[], done: BatchDone): void {
+  /** Encodes the batch now and queues it; the batch hears in its turn whether it reached the file. */
+  enqueue(batch: QueuedBatch): void {
     // A group of failed batches alone has no writer to join.
     let group = this.joining?.writer ? this.joining : undefined;
     let writer: BinaryWriterImpl;
     try {
       writer = group?.writer ?? this.takeWriter();
     } catch (error) {
-      return this.fail(frames, { error }, done);
+      return this.fail(batch, { error });
     }
     const start = writer.size;
     try {
-      for (const frame of frames) frame.length = writer.writeFrame(frame);
+      for (const frame of batch.frames) frame.length = writer.writeFrame(frame);
     } catch (error) {
       writer.rewind(start);
       if (!group) this.spareWriters.push(writer);
-      return this.fail(frames, { error }, done);
+      return this.fail(batch, { error });
     }
-    if (!group) this.push((group = { kind: 'group', batches: [], writer }));
-    group.batches.push({ frames, size: writer.size - start, done });
+    if (!group) this.push((group = { kind: 'group', batches: [], sizes: [], writer }));
+    group.batches.push(batch);
+    group.sizes.push(writer.size - start);
     this.pump();
   }
 
@@ -124,10 +131,13 @@ export class WriteQueue {
   }
 
   /** A batch that cannot be encoded fails at once when nothing is ahead of it, else in its turn. */
-  private fail(frames: readonly Frame[], failure: { error: unknown }, done: BatchDone): void {
-    if (!this.running && this.steps.length === 0) return done(failure);
-    if (!this.joining) this.push({ kind: 'group', batches: [], bytes: new Uint8Array(0) });
-    this.joining!.batches.push({ frames, size: 0, failure, done });
+  private fail(batch: QueuedBatch, failure: { error: unknown }): void {
+    if (!this.running && this.steps.length === 0) return batch.settled(failure);
+    if (!this.joining) this.push({ kind: 'group', batches: [], sizes: [], bytes: new Uint8Array(0) });
+    const group = this.joining!;
+    group.batches.push(batch);
+    group.sizes.push(0);
+    (group.failures ??= new Map()).set(batch, failure);
   }
 
   private push(group: Group): void {
@@ -154,7 +164,7 @@ export class WriteQueue {
     const bytes = group.bytes ?? group.writer!.toBytes();
     const boundaries: number[] = [];
     let end = 0;
-    for (const batch of group.batches) boundaries.push((end += batch.size));
+    for (const size of group.sizes) boundaries.push((end += size));
     if (!bytes.length) return this.complete(group, bytes, { at: 0, kept: 0 });
     const outcome = this.append(bytes, boundaries);
     if (outcome instanceof Promise) {
@@ -195,21 +205,28 @@ export class WriteQueue {
     const failed = 'error' in outcome;
     let position = 0;
     let index = 0;
-    const batches = group.batches;
+    const { batches, sizes, failures } = group;
     for (; index < batches.length; index++) {
       const batch = batches[index]!;
-      if (failed && position + batch.size > outcome.kept) break;
-      if (!batch.failure) placeFrames(batch.frames, outcome.at + position);
-      position += batch.size;
-      batch.done(batch.failure);
+      const size = sizes[index]!;
+      if (failed && position + size > outcome.kept) break;
+      const failure = failures?.get(batch);
+      if (!failure) placeFrames(batch.frames, outcome.at + position);
+      position += size;
+      batch.settled(failure);
     }
     if (index < batches.length) {
       const cut = batches[index]!;
-      cut.done(cut.failure ?? { error: outcome.error });
-      const rest = batches.slice(index + 1);
-      if (rest.length) {
-        const from = position + cut.size;
-        this.steps.unshift({ kind: 'group', batches: rest, bytes: bytes.slice(from) });
+      cut.settled(failures?.get(cut) ?? { error: outcome.error });
+      const rest = index + 1;
+      if (rest < batches.length) {
+        this.steps.unshift({
+          kind: 'group',
+          batches: batches.slice(rest),
+          sizes: sizes.slice(rest),
+          failures,
+          bytes: bytes.slice(position + sizes[index]!),
+        });
       }
     }
   }

@@ -1,9 +1,11 @@
 import { Frame } from '../binary/frame';
 import { checkKey, type CaskKey } from '../binary/key';
 import type { CaskRegistry, StorageBackend } from '../backend/storage_backend';
+import type { QueuedBatch } from '../backend/write_queue';
 import { CaskError } from '../cask_error';
 import type { Comparator } from '../util/indexable_skip_list';
 import type { RandomBit } from '../util/random';
+import { promiseInto, type Settlers } from '../util/settlers';
 import type { Box } from './box';
 import type { BoxEvent } from './box_event';
 import { ChangeNotifier, type EventChannel } from './change_notifier';
@@ -142,15 +144,18 @@ export class BoxImpl implements Box {
   private writeFrames(frames: Frame[]): Promise<void> {
     const transaction = this.keystore.beginTransaction(frames);
     if (!transaction) return Promise.resolve();
-    return new Promise((resolve, reject: (error: Error) => void) => {
-      this.backend.enqueueFrames(frames, (failure) => {
-        this.settle(transaction, failure);
-        if (failure) return reject(failure.error as Error);
-        const compaction = this.compactIfNeeded();
-        if (compaction) void compaction.then(resolve);
-        else resolve();
-      });
-    });
+    const batch = new PendingBatch(frames, transaction, this);
+    this.backend.enqueueFrames(batch);
+    return batch.promise;
+  }
+
+  /** Commits or undoes a batch; gives the compaction its write set off, which its put waits for. */
+  settleBatch(
+    transaction: KeyTransaction,
+    failure: { readonly error: unknown } | undefined,
+  ): Promise<void> | undefined {
+    this.settle(transaction, failure);
+    return failure ? undefined : this.compactIfNeeded();
   }
 
   private settle(transaction: KeyTransaction, failure: { readonly error: unknown } | undefined): void {
@@ -176,5 +181,27 @@ export class BoxImpl implements Box {
 
   private checkOpen(): void {
     if (!this.open) throw new CaskError(CLOSED);
+  }
+}
+
+/** A batch waiting for the file: one object per put, the promise's settling functions on it. */
+class PendingBatch implements QueuedBatch, Settlers<void> {
+  readonly promise: Promise<void>;
+  resolve!: () => void;
+  reject!: (error: Error) => void;
+
+  constructor(
+    readonly frames: readonly Frame[],
+    private readonly transaction: KeyTransaction,
+    private readonly box: BoxImpl,
+  ) {
+    this.promise = promiseInto<void>(this);
+  }
+
+  settled(failure?: { readonly error: unknown }): void {
+    const compaction = this.box.settleBatch(this.transaction, failure);
+    if (failure) this.reject(failure.error as Error);
+    else if (compaction) void compaction.then(this.resolve);
+    else this.resolve();
   }
 }

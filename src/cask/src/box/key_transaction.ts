@@ -8,17 +8,22 @@ export interface ClearedCounters {
 }
 
 const SHORT_BATCH = 16;
+const NONE: readonly CaskKey[] = [];
 
 /** One batch that changed the index and whose file work has not finished. */
 export class KeyTransaction {
-  /** Keys of the batch's value frames, in batch order, each once. */
-  readonly added: CaskKey[] = [];
+  /** Keys of the batch's value frames, in batch order, each once; made with the first one. */
+  private addedList: CaskKey[] | undefined;
   /** Made when the batch first displaces a frame: most puts go to new keys. */
   private replacedFrames: Map<CaskKey, Frame> | undefined;
   /** Made once the batch holds many keys; a short list is searched instead. */
   private addedKeys: Set<CaskKey> | undefined;
 
   constructor(readonly cleared?: ClearedCounters) {}
+
+  get added(): readonly CaskKey[] {
+    return this.addedList ?? NONE;
+  }
 
   /** The frame each key held before the batch first touched it: what an undo restores. */
   get replaced(): Map<CaskKey, Frame> {
@@ -27,7 +32,7 @@ export class KeyTransaction {
 
   /** Whether the batch changed nothing: no key written, no frame displaced. */
   get isEmpty(): boolean {
-    return this.added.length === 0 && !this.replacedFrames?.size;
+    return this.addedList === undefined && !this.replacedFrames?.size;
   }
 
   /** A clear overrides every key, also one that an older undo brings back. */
@@ -36,14 +41,21 @@ export class KeyTransaction {
   }
 
   addKey(key: CaskKey): void {
+    // A list begun empty takes room for 17 keys; most batches are one put.
+    if (!this.addedList) {
+      this.addedList = [key];
+      return;
+    }
     if (this.hasAdded(key)) return;
-    this.added.push(key);
+    this.addedList.push(key);
     this.addedKeys?.add(key);
   }
 
   private hasAdded(key: CaskKey): boolean {
-    if (this.added.length < SHORT_BATCH) return this.added.includes(key);
-    this.addedKeys ??= new Set(this.added);
+    const added = this.addedList;
+    if (!added) return false;
+    if (added.length < SHORT_BATCH) return added.includes(key);
+    this.addedKeys ??= new Set(added);
     return this.addedKeys.has(key);
   }
 }
