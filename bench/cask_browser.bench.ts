@@ -78,37 +78,23 @@ async function measure(page: Page): Promise<void> {
   const figure = (measure: string, subject: string, value: number, unit: Figure['unit']) =>
     report.add({ measure, subject, value, unit });
 
-  /** IndexedDB used directly, then the box store on each backend, measured in turns. */
-  const againstDirect = async (
-    measure: string,
-    direct: { subject: string; run: () => Promise<number> },
-    boxRun: (backend: CaskBackend) => Promise<number>,
-    count?: number,
-  ) => {
-    const [directFigure, ...boxFigures] = await report.inTurn(
-      measure,
-      [direct, ...backends.map(([backend, subject]) => ({ subject, run: () => boxRun(backend) }))],
-      count,
-    );
-    return {
-      direct: directFigure!,
-      boxes: backends.map(([backend], i) => [backend, boxFigures[i]!] as const),
-    };
-  };
-
   {
-    const { direct, boxes } = await againstDirect(
-      `put, awaited one by one (${AWAITED_PUTS})`,
-      {
-        subject: 'IndexedDB, one transaction per put',
-        run: () => inPage(page, 'directPutAwaited', AWAITED_PUTS),
-      },
-      (backend) => inPage(page, 'putAwaited', backend, AWAITED_PUTS),
-      AWAITED_PUTS,
+    const measure = `put, awaited one by one (${AWAITED_PUTS})`;
+    const direct = figure(
+      measure,
+      'IndexedDB, one transaction per put',
+      perSecond(AWAITED_PUTS, await medianOf(() => inPage(page, 'directPutAwaited', AWAITED_PUTS))),
+      'ops/s',
     );
-    for (const [backend, cask] of boxes) {
+    for (const [backend, subject] of backends) {
+      const cask = figure(
+        measure,
+        subject,
+        perSecond(AWAITED_PUTS, await medianOf(() => inPage(page, 'putAwaited', backend, AWAITED_PUTS))),
+        'ops/s',
+      );
       report.compare(
-        `IndexedDB puts, one transaction each (${cask.subject})`,
+        `IndexedDB puts, one transaction each (${subject})`,
         cask,
         direct,
         backend === 'opfs' ? { atLeast: 6, key: 'cask.browser.put_awaited_vs_idb_per_put' } : undefined,
@@ -117,18 +103,25 @@ async function measure(page: Page): Promise<void> {
   }
 
   {
-    const { direct, boxes } = await againstDirect(
-      `put, pipelined (${PIPELINED_PUTS})`,
-      {
-        subject: 'IndexedDB, one transaction',
-        run: () => inPage(page, 'directPutBatched', PIPELINED_PUTS),
-      },
-      (backend) => inPage(page, 'putPipelined', backend, PIPELINED_PUTS),
-      PIPELINED_PUTS,
+    const measure = `put, pipelined (${PIPELINED_PUTS})`;
+    const direct = figure(
+      measure,
+      'IndexedDB, one transaction',
+      perSecond(PIPELINED_PUTS, await medianOf(() => inPage(page, 'directPutBatched', PIPELINED_PUTS))),
+      'ops/s',
     );
-    for (const [backend, cask] of boxes) {
+    for (const [backend, subject] of backends) {
+      const cask = figure(
+        measure,
+        subject,
+        perSecond(
+          PIPELINED_PUTS,
+          await medianOf(() => inPage(page, 'putPipelined', backend, PIPELINED_PUTS)),
+        ),
+        'ops/s',
+      );
       report.compare(
-        `IndexedDB puts in one transaction (${cask.subject})`,
+        `IndexedDB puts in one transaction (${subject})`,
         cask,
         direct,
         backend === 'opfs'
@@ -168,21 +161,28 @@ async function measure(page: Page): Promise<void> {
 
   for (const live of OPEN_SIZES) {
     await inPage(page, 'directPrepare', live);
+    const direct = figure(
+      `open, ${live} records`,
+      'IndexedDB, getAll into a Map',
+      await medianOf(() => inPage(page, 'directOpen', live)),
+      'ms',
+    );
     for (const share of SUPERSEDED) {
       const superseded = Math.floor(live * share);
       const measure = `open, ${live} records, ${share * 100} % superseded`;
-      for (const [backend] of backends) await inPage(page, 'prepare', backend, live, superseded);
-      const { direct, boxes } = await againstDirect(
-        measure,
-        { subject: 'IndexedDB, getAll into a Map', run: () => inPage(page, 'directOpen', live) },
-        (backend) => inPage(page, 'open', backend, live, superseded),
-      );
-      for (const [backend, cask] of boxes) {
+      for (const [backend, subject] of backends) {
+        await inPage(page, 'prepare', backend, live, superseded);
+        const cask = figure(
+          measure,
+          subject,
+          await medianOf(() => inPage(page, 'open', backend, live, superseded)),
+          'ms',
+        );
         const goal =
           backend === 'opfs' && live === 100_000
             ? { atLeast: 5, key: share === 0 ? 'cask.browser.open_100k_vs_idb_getall' : undefined }
             : undefined;
-        report.compare(`IndexedDB getAll into a Map, ${measure} (${cask.subject})`, cask, direct, goal);
+        report.compare(`IndexedDB getAll into a Map, ${measure} (${subject})`, cask, direct, goal);
       }
     }
   }

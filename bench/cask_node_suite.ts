@@ -159,43 +159,40 @@ const onFreshLmdb = (body: (db: LmdbDatabase) => Promise<void>) => async () => {
 
 const ids = (count: number) => Array.from({ length: count }, (_, id) => id);
 
-type Subject = { subject: string; run: () => Promise<number> | number };
-/** The subjects whose library loaded. */
-const present = (subjects: readonly (Subject | false)[]): Subject[] =>
-  subjects.filter((s): s is Subject => s !== false);
-
 // Puts awaited one by one.
 {
   const measure = `put, awaited one by one (${AWAITED_PUTS})`;
-  const [cask, ...peers] = await report.inTurn(
+  const cask = await rate(
     measure,
-    present([
-      {
-        subject: 'box store',
-        run: onFreshBox(async (box) => {
-          for (const id of ids(AWAITED_PUTS)) await box.put(id, songRecord(id));
-        }),
-      },
-      !!Sqlite && {
-        subject: 'SQLite, WAL, one transaction per put',
-        run: onFreshSqlite((db) => ids(AWAITED_PUTS).forEach((id) => db.insert.run(id, encoded(id)))),
-      },
-      !!openLmdb && {
-        subject: 'LMDB, put awaited (no sync)',
-        run: onFreshLmdb(async (db) => {
-          for (const id of ids(AWAITED_PUTS)) await db.put(id, encoded(id));
-        }),
-      },
-    ]),
+    'box store',
     AWAITED_PUTS,
+    onFreshBox(async (box) => {
+      for (const id of ids(AWAITED_PUTS)) await box.put(id, songRecord(id));
+    }),
   );
   if (Sqlite) {
-    report.compare('SQLite autocommit puts', cask!, peers.shift()!, {
+    const peer = await rate(
+      measure,
+      'SQLite, WAL, one transaction per put',
+      AWAITED_PUTS,
+      onFreshSqlite((db) => ids(AWAITED_PUTS).forEach((id) => db.insert.run(id, encoded(id)))),
+    );
+    report.compare('SQLite autocommit puts', cask, peer, {
       atLeast: 3,
       key: 'cask.node.put_awaited_vs_sqlite_autocommit',
     });
   }
-  if (openLmdb) report.compare('LMDB awaited puts', cask!, peers.shift()!);
+  if (openLmdb) {
+    const peer = await rate(
+      measure,
+      'LMDB, put awaited (no sync)',
+      AWAITED_PUTS,
+      onFreshLmdb(async (db) => {
+        for (const id of ids(AWAITED_PUTS)) await db.put(id, encoded(id));
+      }),
+    );
+    report.compare('LMDB awaited puts', cask, peer);
+  }
   const json = await rate(measure, 'JSON file rewritten per put', AWAITED_PUTS, () => {
     const path = scratch('.json');
     const records: Record<number, SongType> = {};
@@ -206,83 +203,75 @@ const present = (subjects: readonly (Subject | false)[]): Subject[] =>
       }
     });
   });
-  report.compare('a JSON file rewritten per put', cask!, json);
+  report.compare('a JSON file rewritten per put', cask, json);
 }
 
 // Puts started together.
 {
   const measure = `put, pipelined (${PIPELINED_PUTS})`;
-  const [cask, ...peers] = await report.inTurn(
+  const cask = await rate(
     measure,
-    present([
-      {
-        subject: 'box store',
-        run: onFreshBox(
-          async (box) =>
-            void (await Promise.all(ids(PIPELINED_PUTS).map((id) => box.put(id, songRecord(id))))),
-        ),
-      },
-      !!Sqlite && {
-        subject: 'SQLite, WAL, one transaction',
-        run: onFreshSqlite((db) => sqliteFill(db, 0, PIPELINED_PUTS)),
-      },
-      !!openLmdb && {
-        subject: 'LMDB, puts awaited together',
-        run: onFreshLmdb(
-          async (db) => void (await Promise.all(ids(PIPELINED_PUTS).map((id) => db.put(id, encoded(id))))),
-        ),
-      },
-    ]),
+    'box store',
     PIPELINED_PUTS,
+    onFreshBox(
+      async (box) => void (await Promise.all(ids(PIPELINED_PUTS).map((id) => box.put(id, songRecord(id))))),
+    ),
   );
   if (Sqlite) {
-    report.compare('SQLite puts in one transaction', cask!, peers.shift()!, {
+    const peer = await rate(
+      measure,
+      'SQLite, WAL, one transaction',
+      PIPELINED_PUTS,
+      onFreshSqlite((db) => sqliteFill(db, 0, PIPELINED_PUTS)),
+    );
+    report.compare('SQLite puts in one transaction', cask, peer, {
       atLeast: 1.5,
       key: 'cask.node.put_pipelined_vs_sqlite_transaction',
     });
   }
-  if (openLmdb) report.compare('LMDB puts awaited together', cask!, peers.shift()!);
+  if (openLmdb) {
+    const peer = await rate(
+      measure,
+      'LMDB, puts awaited together',
+      PIPELINED_PUTS,
+      onFreshLmdb(
+        async (db) => void (await Promise.all(ids(PIPELINED_PUTS).map((id) => db.put(id, encoded(id))))),
+      ),
+    );
+    report.compare('LMDB puts awaited together', cask, peer);
+  }
 }
 
 // Random gets.
 {
   const measure = `get, random keys of ${GET_RECORDS} (${LOOKUPS})`;
   const keys = randomKeys(LOOKUPS, GET_RECORDS);
-  const gets = (subject: string, get: (key: number) => unknown): Subject => ({
-    subject,
-    run: () => time(() => lookUp(keys, get)),
-  });
+  const gets = (subject: string, get: (key: number) => unknown) =>
+    rate(measure, subject, LOOKUPS, () => time(() => lookUp(keys, get)));
 
   const box = await freshBox();
   await fill(box, GET_RECORDS, 0);
+  const cask = await gets('box store, from memory', (key) => box.get(key));
+  await box.close();
   const map = new Map(ids(GET_RECORDS).map((id) => [id, songRecord(id)]));
-  const db = Sqlite && sqlite(scratch('.sqlite'));
-  if (db) sqliteFill(db, 0, GET_RECORDS);
-  const lmdb = openLmdb && lmdbAt(scratch('.lmdb'));
-  if (lmdb) for (const id of ids(GET_RECORDS)) lmdb.putSync(id, encoded(id));
-  const [cask, ceiling, ...peers] = await report.inTurn(
-    measure,
-    present([
-      gets('box store, from memory', (key) => box.get(key)),
-      gets('a plain Map (the ceiling)', (key) => map.get(key)),
-      !!db && gets('SQLite, prepared get', (key) => db.select.get(key)),
-      !!lmdb && gets('LMDB, get', (key) => lmdb.get(key)),
-    ]),
-    LOOKUPS,
-  );
-  report.compare('a plain Map', cask!, ceiling!);
-  if (db) {
-    report.compare('SQLite prepared gets', cask!, peers.shift()!, {
-      atLeast: 5,
-      key: 'cask.node.get_vs_sqlite',
-    });
+  report.compare('a plain Map', cask, await gets('a plain Map (the ceiling)', (key) => map.get(key)));
+  if (Sqlite) {
+    const db = sqlite(scratch('.sqlite'));
+    sqliteFill(db, 0, GET_RECORDS);
+    report.compare(
+      'SQLite prepared gets',
+      cask,
+      await gets('SQLite, prepared get', (key) => db.select.get(key)),
+      { atLeast: 5, key: 'cask.node.get_vs_sqlite' },
+    );
     db.close();
   }
-  if (lmdb) {
-    report.compare('LMDB gets', cask!, peers.shift()!);
-    await lmdb.close();
+  if (openLmdb) {
+    const db = lmdbAt(scratch('.lmdb'));
+    for (const id of ids(GET_RECORDS)) db.putSync(id, encoded(id));
+    report.compare('LMDB gets', cask, await gets('LMDB, get', (key) => db.get(key)));
+    await db.close();
   }
-  await box.close();
 }
 
 // Opening: every record read back into memory.
@@ -294,63 +283,63 @@ for (const live of OPEN_SIZES) {
     const prepared = await newCask(directory).openBox('songs');
     await fill(prepared, live, superseded);
     await prepared.close();
-    const sqlitePath = scratch('.sqlite');
+    const cask = figure(
+      measure,
+      'box store, read and decoded',
+      await medianOf(async () => {
+        const cask = newCask(directory);
+        let box: Box | undefined;
+        const ms = await timeAsync(async () => void (box = await cask.openBox('songs')));
+        await box!.close();
+        return ms;
+      }),
+      'ms',
+    );
     if (Sqlite) {
-      const db = sqlite(sqlitePath);
+      const path = scratch('.sqlite');
+      const db = sqlite(path);
       sqliteFill(db, 0, live);
       sqliteFill(db, 0, superseded);
       db.close();
-    }
-    const lmdbPath = scratch('.lmdb');
-    if (openLmdb) {
-      const db = lmdbAt(lmdbPath);
-      for (const id of ids(live)) db.putSync(id, encoded(id));
-      await db.close();
-    }
-    const [cask, ...peers] = await report.inTurn(
-      measure,
-      present([
-        {
-          subject: 'box store, read and decoded',
-          run: async () => {
-            const cask = newCask(directory);
-            let box: Box | undefined;
-            const ms = await timeAsync(async () => void (box = await cask.openBox('songs')));
-            await box!.close();
-            return ms;
-          },
-        },
-        !!Sqlite && {
-          subject: 'SQLite, all rows into a Map',
-          run: () =>
-            time(() => {
-              const reader = new Sqlite(sqlitePath);
-              const rows = reader.prepare('SELECT k, v FROM t').all() as { k: number; v: Uint8Array }[];
-              new Map(rows.map((row) => [row.k, row.v]));
-              reader.close();
-            }),
-        },
-        !!openLmdb && {
-          subject: 'LMDB, a range into a Map',
-          run: async () => {
-            const start = performance.now();
-            const reader = lmdbAt(lmdbPath);
-            new Map(Array.from(reader.getRange(), ({ key, value }) => [key, value]));
-            const ms = performance.now() - start;
-            await reader.close();
-            return ms;
-          },
-        },
-      ]),
-    );
-    if (Sqlite) {
+      const peer = figure(
+        measure,
+        'SQLite, all rows into a Map',
+        await medianOf(() =>
+          time(() => {
+            const reader = new Sqlite(path);
+            const rows = reader.prepare('SELECT k, v FROM t').all() as { k: number; v: Uint8Array }[];
+            new Map(rows.map((row) => [row.k, row.v]));
+            reader.close();
+          }),
+        ),
+        'ms',
+      );
       const goal =
         live === 100_000
           ? { atLeast: 1.5, key: share === 0 ? 'cask.node.open_100k_vs_sqlite_map' : undefined }
           : undefined;
-      report.compare(`SQLite into a Map, ${measure}`, cask!, peers.shift()!, goal);
+      report.compare(`SQLite into a Map, ${measure}`, cask, peer, goal);
     }
-    if (openLmdb) report.compare(`LMDB into a Map, ${measure}`, cask!, peers.shift()!);
+    if (openLmdb) {
+      const path = scratch('.lmdb');
+      const db = lmdbAt(path);
+      for (const id of ids(live)) db.putSync(id, encoded(id));
+      await db.close();
+      const peer = figure(
+        measure,
+        'LMDB, a range into a Map',
+        await medianOf(async () => {
+          const start = performance.now();
+          const reader = lmdbAt(path);
+          new Map(Array.from(reader.getRange(), ({ key, value }) => [key, value]));
+          const ms = performance.now() - start;
+          await reader.close();
+          return ms;
+        }),
+        'ms',
+      );
+      report.compare(`LMDB into a Map, ${measure}`, cask, peer);
+    }
   }
 }
 

@@ -4,7 +4,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const RUNS = 7;
+export const RUNS = 5;
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -21,23 +21,6 @@ export async function medianOf(measure: () => Promise<number> | number, runs = R
   const values: number[] = [];
   for (let run = 0; run < runs; run++) values.push(await measure());
   return median(values);
-}
-
-/**
- * The medians of several measures taken in turns (a run of each, then the next round), after one
- * warm-up run of each: a machine whose speed drifts over seconds then slows every subject alike,
- * which the ratios between them would otherwise pick up.
- */
-export async function mediansInTurn(
-  measures: readonly (() => Promise<number> | number)[],
-  runs = RUNS,
-): Promise<number[]> {
-  for (const measure of measures) await measure();
-  const values = measures.map((): number[] => []);
-  for (let run = 0; run < runs; run++) {
-    for (const [index, measure] of measures.entries()) values[index]!.push(await measure());
-  }
-  return values.map(median);
 }
 
 /** Operations per second from a count and the milliseconds they took. */
@@ -90,24 +73,6 @@ export class Report {
     return figure;
   }
 
-  /**
-   * Measures the subjects of one measure in turns (`mediansInTurn`); each run gives milliseconds,
-   * turned into operations per second where `count` is given. The figures come in subject order.
-   */
-  async inTurn(
-    measure: string,
-    subjects: readonly { readonly subject: string; readonly run: () => Promise<number> | number }[],
-    count?: number,
-  ): Promise<Figure[]> {
-    const medians = await mediansInTurn(subjects.map((s) => s.run));
-    return subjects.map(({ subject }, index) => {
-      const ms = medians[index]!;
-      return count === undefined
-        ? this.add({ measure, subject, value: ms, unit: 'ms' })
-        : this.add({ measure, subject, value: perSecond(count, ms), unit: 'ops/s' });
-    });
-  }
-
   /** Records how `ours` stands against `theirs`, with the goal and its ratios-file key where there is one. */
   compare(label: string, ours: Figure, theirs: Figure, goal?: Goal): void {
     this.ratios.push({ label, times: timesBetter(ours, theirs), goal: goal?.atLeast, key: goal?.key });
@@ -127,7 +92,7 @@ export class Report {
     return [
       `## ${this.title}`,
       '',
-      `Medians of ${RUNS} runs in one process; the box store and the peers a ratio compares it with run in turns.`,
+      `Medians of ${RUNS} runs in one process.`,
       '',
       '| measure | subject | median |',
       '| --- | --- | --- |',
