@@ -9,10 +9,9 @@ import { captureLog, expectBoxToEqual, newRoot } from '../testing/store';
 const DATA = '/d/box.cask';
 let fs: MemoryFileSystem;
 let log: ReturnType<typeof captureLog>;
-let options: MemoryFileSystemOptions = {};
 
 beforeEach(() => {
-  fs = new MemoryFileSystem(undefined, options);
+  fs = new MemoryFileSystem();
   log = captureLog();
 });
 afterEach(() => log.restore());
@@ -53,11 +52,7 @@ describe.each([
   ['finish at once', { writesAtOnce: true }],
 ])('joined writes that %s', (_, fileSystem: MemoryFileSystemOptions) => {
   beforeEach(() => {
-    options = fileSystem;
-    fs = new MemoryFileSystem(undefined, options);
-  });
-  afterEach(() => {
-    options = {};
+    fs = new MemoryFileSystem(undefined, fileSystem);
   });
 
   it('write the batches queued during a write together, in one append', async () => {
@@ -96,7 +91,7 @@ describe.each([
     const frames = encodeFrames(fourBatchEntries);
     const ends = [20, 40, 60, 80, 100];
     for (let landed = 0; landed <= 80; landed++) {
-      fs = new MemoryFileSystem(undefined, options);
+      fs = new MemoryFileSystem(undefined, fileSystem);
       const crashing = await open();
       fs.injectFault({ operation: 'write', nth: 2, partialBytes: landed, effect: 'crash' });
       const results = await fourBatches(crashing);
