@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { CaskImpl, MemoryFileSystem } from '@/cask';
 import { BinaryReaderImpl } from '@/cask/src/binary/binary_reader';
@@ -147,15 +147,51 @@ describe('SongTypeAdapter bytes', () => {
     expect(read(bytes)).toEqual(record);
   });
 
-  it.each([
-    ['a text for the id', `20 01 00 ${txt('31')}`, /field id/],
-    ['a number for the name', `20 01 01 ${num(3)}`, /field name/],
+  const failures: [string, string, string | RegExp][] = [
+    ['a text for the id', `20 01 00 ${txt('31')}`, 'SongType field id holds a string, not a number.'],
+    ['a number for the name', `20 01 01 ${num(3)}`, /field name holds a number/],
+    ['a boolean for the link', `20 01 06 03 01`, /field link holds a boolean/],
+    [
+      'a name given twice, a list the last time',
+      `20 02 01 ${txt('a')} 01 0a 00 00 00 00`,
+      /field name holds a object/,
+    ],
+    ['malformed UTF-8 in a field above 7', `20 01 09 04 01 00 00 00 ff`, /./],
     [
       'a record cut short',
       `20 08 ${fullRecord.slice(0, 3).join(' ')} 03 04 05 00`,
       'Not enough bytes available.',
     ],
-  ])('fails on %s', (_, bytes, message) => {
+  ];
+
+  it.each(failures)('fails on %s', (_, bytes, message) => {
     expect(() => read(bytes)).toThrow(message);
+  });
+
+  // An open checks every record this way and keeps its bytes: a later read must not fail.
+  it.each<[string, string]>([
+    ['all eight fields', `20 08 ${fullRecord.join(' ')}`],
+    ['an index above 7', `20 09 ${fullRecord.join(' ')} 09 ${txt('later')}`],
+    ['an id given twice, a text first and a number last', `20 02 00 ${txt('x')} 00 ${num(3)}`],
+    ...failures.map(([name, bytes]): [string, string] => [name, bytes]),
+  ])('checks %s with the outcome and length of a read, without reading', (_, bytes) => {
+    const reader = new BinaryReaderImpl(hex(bytes), registry());
+    const adapter = new SongTypeAdapter();
+    const checking = new CaskImpl();
+    checking.registerAdapter(adapter, SongType);
+    const read = vi.spyOn(adapter, 'read');
+    const checker = new BinaryReaderImpl(hex(bytes), checking);
+    let readError: unknown;
+    try {
+      reader.read();
+    } catch (error) {
+      readError = error;
+    }
+    if (readError) expect(() => checker.skipValue()).toThrow(readError);
+    else {
+      expect(checker.skipValue()).toBe('object');
+      expect(checker.usedBytes).toBe(reader.usedBytes);
+    }
+    expect(read).not.toHaveBeenCalled();
   });
 });

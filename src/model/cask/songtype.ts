@@ -108,12 +108,7 @@ export class SongTypeAdapter implements TypeAdapter<SongType> {
     }
     for (let index = 0; index < storedFields.length; index++) {
       const value = values[index];
-      const kind = storedFields[index]![1];
-      if (value !== null && typeof value !== kind) {
-        throw new TypeError(
-          `SongType field ${storedFields[index]![0]} holds a ${typeof value}, not a ${kind}.`,
-        );
-      }
+      if (value !== null && typeof value !== storedFields[index]![1]) throw wrongKind(index, typeof value);
     }
     // Fields by position: the checks above gave each its kind.
     return new SongType(
@@ -128,4 +123,30 @@ export class SongTypeAdapter implements TypeAdapter<SongType> {
       values[7] as string | null,
     );
   }
+
+  check(reader: BinaryReader): void {
+    const count = reader.readByte();
+    // Bit i: the last value of field i is of the wrong kind; its type is kept for the message.
+    let wrong = 0;
+    let wrongTypes: string[] | undefined;
+    for (let i = 0; i < count; i++) {
+      const index = reader.readByte();
+      const type = reader.skipValue();
+      if (index >= storedFields.length) continue;
+      if (type === 'null' || type === storedFields[index]![1]) wrong &= ~(1 << index);
+      else {
+        wrong |= 1 << index;
+        (wrongTypes ??= [])[index] = type;
+      }
+    }
+    if (wrong) {
+      const index = 31 - Math.clz32(wrong & -wrong);
+      throw wrongKind(index, wrongTypes![index]!);
+    }
+  }
+}
+
+function wrongKind(index: number, type: string): TypeError {
+  const [field, kind] = storedFields[index]!;
+  return new TypeError(`SongType field ${field} holds a ${type}, not a ${kind}.`);
 }

@@ -1,12 +1,12 @@
 import { CaskError } from '../cask_error';
 import type { BoxResolver, CaskList } from '../object/cask_list';
 import { CaskListImpl, noOpenBoxes } from '../object/cask_list_impl';
-import type { TypeRegistry } from '../registry/type_adapter';
+import type { ResolvedAdapter, TypeRegistry } from '../registry/type_adapter';
 import { Frame, type ValueDecoder } from './frame';
 import { readableFrameLength } from './frame_scan';
 import { nodeBuffers } from './node_buffers';
 import type { CaskKey } from './key';
-import { checkValue, isDeferrable } from './value_check';
+import { checkValue, type ReadType } from './value_check';
 import { Tag } from './value_kind';
 
 /** What adapters may call to decode a record. */
@@ -27,6 +27,11 @@ export interface BinaryReader {
   readCaskList(): CaskList;
   /** One tagged value. */
   read(): unknown;
+  /**
+   * Steps over one tagged value as `read` reads it, failing wherever `read` would fail, and gives
+   * the type of what `read` would give ('null' for null). Texts, lists and maps are not built.
+   */
+  skipValue(): ReadType;
 }
 
 // ignoreBOM keeps a leading U+FEFF of stored text; fatal rejects malformed UTF-8.
@@ -234,11 +239,30 @@ export class BinaryReaderImpl implements BinaryReader {
 
   /** A value of a record type, read by its adapter. */
   readRecord(tag: number): unknown {
+    return this.adapterFor(tag).adapter.read(this);
+  }
+
+  private adapterFor(tag: number): ResolvedAdapter {
     const resolved = this.registry.findAdapterForTypeId(tag);
     if (!resolved) {
       throw new CaskError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`);
     }
-    return resolved.adapter.read(this);
+    return resolved;
+  }
+
+  skipValue(): ReadType {
+    return checkValue(this);
+  }
+
+  /** Steps over a record: its adapter's check where it has one, else a read whose result is dropped. */
+  checkRecord(tag: number): ReadType {
+    const { adapter } = this.adapterFor(tag);
+    if (adapter.check) {
+      adapter.check(this);
+      return 'object';
+    }
+    const value = adapter.read(this);
+    return value === null ? 'null' : typeof value;
   }
 
   /** The value between `start` and `end`, which was checked when its file was read. */
@@ -264,8 +288,8 @@ export class BinaryReaderImpl implements BinaryReader {
    * One frame, or nothing when the frame at the position cannot be read (too short, a length below
    * 8 or past the end, a wrong checksum). A readable frame whose content cannot be decoded throws.
    * With `deferred`, every value but null, a number or a boolean is left encoded and decoded when
-   * first asked for: a text, byte array, list or map is checked now without being built, failing
-   * where reading it would; a record is read now, and what was read is dropped.
+   * first asked for: it is checked now without being built, failing where reading it would (a
+   * record by its adapter's check, or by a read whose result is dropped).
    */
   readFrame(lazy = false, frameOffset = 0, deferred?: ValueDecoder): Frame | undefined {
     const start = this.position;
@@ -281,9 +305,7 @@ export class BinaryReaderImpl implements BinaryReader {
       else if (lazy) frame = Frame.lazy(key, length, frameOffset);
       else if (deferred && this.bytes[this.position]! > Tag.bool) {
         const valueStart = this.position;
-        // Only its adapter knows a record: it is read now as the check, and again when first asked for.
-        if (isDeferrable(this.bytes[valueStart]!)) checkValue(this);
-        else this.read();
+        checkValue(this);
         frame = Frame.encoded(key, this.bytes, valueStart, regionEnd, deferred, frameOffset);
       } else frame = Frame.value(key, this.read(), frameOffset);
       frame.length = length;

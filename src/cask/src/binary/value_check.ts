@@ -1,55 +1,62 @@
 import type { BinaryReaderImpl } from './binary_reader';
 import { Tag } from './value_kind';
 
-/** Values worth leaving encoded at open: the rest cost no more to read than to check. */
-export function isDeferrable(tag: number): boolean {
-  return tag >= Tag.string && tag <= Tag.caskList;
-}
+/** What `typeof` gives for the value `read` would build, with 'null' for null. */
+export type ReadType =
+  'null' | 'number' | 'boolean' | 'string' | 'object' | 'bigint' | 'undefined' | 'symbol' | 'function';
 
 /**
  * Steps over one tagged value as `read` would, failing exactly where it would fail: counts that
  * the frame cannot hold, malformed UTF-8, integers that are not finite, unknown tags and key kinds.
- * Built-in kinds are not built; records of adapters are read, since only their adapter knows them.
+ * Built-in kinds are not built; a record is checked by its adapter, or read when it has no check.
  */
-export function checkValue(reader: BinaryReaderImpl): void {
+export function checkValue(reader: BinaryReaderImpl): ReadType {
   const tag = reader.readByte();
   switch (tag) {
     case Tag.null:
-      return;
+      return 'null';
     case Tag.int:
       reader.readInt();
-      return;
+      return 'number';
     case Tag.double:
       reader.skip(8);
-      return;
+      return 'number';
     case Tag.bool:
       reader.skip(1);
-      return;
+      return 'boolean';
     case Tag.string:
-      return reader.checkString();
+      reader.checkString();
+      return 'string';
     case Tag.byteList:
     case Tag.boolList:
-      return reader.skip(reader.readCount(1));
+      reader.skip(reader.readCount(1));
+      return 'object';
     case Tag.intList:
-      return repeat(reader.readCount(8), () => reader.readInt());
+      repeat(reader.readCount(8), () => reader.readInt());
+      return 'object';
     case Tag.doubleList:
-      return reader.skip(8 * reader.readCount(8));
+      reader.skip(8 * reader.readCount(8));
+      return 'object';
     case Tag.stringList:
-      return repeat(reader.readCount(4), () => reader.checkString());
+      repeat(reader.readCount(4), () => reader.checkString());
+      return 'object';
     case Tag.list:
-      return repeat(reader.readCount(1), () => checkValue(reader));
+      repeat(reader.readCount(1), () => checkValue(reader));
+      return 'object';
     case Tag.map:
-      return repeat(reader.readCount(2), () => {
+      repeat(reader.readCount(2), () => {
         checkValue(reader);
         checkValue(reader);
       });
+      return 'object';
     case Tag.caskList: {
       const count = reader.readCount(2);
       reader.skip(reader.readByte());
-      return repeat(count, () => reader.readKey());
+      repeat(count, () => reader.readKey());
+      return 'object';
     }
     default:
-      reader.readRecord(tag);
+      return reader.checkRecord(tag);
   }
 }
 

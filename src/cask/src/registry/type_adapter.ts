@@ -5,6 +5,12 @@ import type { BinaryWriter } from '../binary/binary_writer';
 export interface TypeAdapter<T = unknown> {
   readonly typeId: number;
   read(reader: BinaryReader): T;
+  /**
+   * Steps over a record as `read` reads it, failing wherever `read` would, without building it: an
+   * open checks every stored record and keeps only its bytes. Only for records that are objects.
+   * Without it, the check is a `read` whose result is dropped.
+   */
+  check?(reader: BinaryReader): void;
   write(writer: BinaryWriter, value: T): void;
 }
 
