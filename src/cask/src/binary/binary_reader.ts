@@ -293,7 +293,7 @@ export class BinaryReaderImpl implements BinaryReader {
    */
   readFrame(lazy = false, frameOffset = 0, deferred?: ValueDecoder): Frame | undefined {
     const start = this.position;
-    const length = readableFrameLength(this.bytes, start, this.limit);
+    const length = readableFrameLength(this.bytes, this.view, start, this.limit);
     if (length < 0) return undefined;
     this.position += 4;
     const regionEnd = start + length - 4;

@@ -244,8 +244,9 @@ export class BinaryWriterImpl implements BinaryWriter {
     this.writeKey(frame.key);
     if (!frame.deleted) this.write(frame.value);
     const length = this.position - start + 4;
-    this.view().setUint32(start, length, true);
-    const crc = Crc32.compute(this.buffer, start, length - 4);
+    const view = this.view();
+    view.setUint32(start, length, true);
+    const crc = Crc32.compute(this.buffer, start, length - 4, view);
     this.writeUint32(crc);
     return length;
   }

@@ -4,12 +4,14 @@ import { encodeFrames } from '../testing/bytes';
 import { randomInt, seededRandom } from '../testing/seeded_random';
 import { findResyncOffset, readableFrameLength } from './frame_scan';
 
+const viewOf = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+
 /** The plain search: every later offset, each followed frame by frame to the end. */
 function resyncByTrial(bytes: Uint8Array, damagedAt: number): number {
   for (let candidate = damagedAt + 1; candidate + 8 <= bytes.length; candidate++) {
     let position = candidate;
     while (position < bytes.length) {
-      const length = readableFrameLength(bytes, position);
+      const length = readableFrameLength(bytes, viewOf(bytes), position);
       if (length < 0) break;
       position += length;
     }
@@ -21,7 +23,7 @@ function resyncByTrial(bytes: Uint8Array, damagedAt: number): number {
 function firstUnreadable(bytes: Uint8Array): number {
   let position = 0;
   while (position < bytes.length) {
-    const length = readableFrameLength(bytes, position);
+    const length = readableFrameLength(bytes, viewOf(bytes), position);
     if (length < 0) return position;
     position += length;
   }

@@ -5,18 +5,20 @@ export const MIN_FRAME_LENGTH = 8;
 
 /**
  * The length of the frame starting at `position` when it can be read: the length field fits, is at
- * least 8, the frame ends before `limit` and its checksum matches. Otherwise −1.
+ * least 8, the frame ends before `limit` and its checksum matches. Otherwise −1. `view` is over
+ * the same bytes.
  */
-export function readableFrameLength(bytes: Uint8Array, position: number, limit = bytes.length): number {
+export function readableFrameLength(
+  bytes: Uint8Array,
+  view: DataView,
+  position: number,
+  limit = bytes.length,
+): number {
   if (limit - position < 4) return -1;
-  const length = uint32At(bytes, position);
+  const length = view.getUint32(position, true);
   if (length < MIN_FRAME_LENGTH || length > limit - position) return -1;
-  const stored = uint32At(bytes, position + length - 4);
-  return stored === Crc32.compute(bytes, position, length - 4) ? length : -1;
-}
-
-function uint32At(bytes: Uint8Array, at: number): number {
-  return (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0;
+  const stored = view.getUint32(position + length - 4, true);
+  return stored === Crc32.compute(bytes, position, length - 4, view) ? length : -1;
 }
 
 const UNKNOWN = 0;
@@ -31,6 +33,7 @@ const BROKEN = 2;
  */
 export function findResyncOffset(bytes: Uint8Array, damagedAt: number): number {
   const base = damagedAt + 1;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const end = bytes.length;
   if (end - base < MIN_FRAME_LENGTH) return -1;
   // state[p − base]: what following frames from p gives; the end itself is reached.
@@ -39,7 +42,7 @@ export function findResyncOffset(bytes: Uint8Array, damagedAt: number): number {
   const chains = new Uint8Array(end - base + 1);
   chains[end - base] = 1;
   for (let position = end - MIN_FRAME_LENGTH; position >= base; position--) {
-    const length = uint32At(bytes, position);
+    const length = view.getUint32(position, true);
     if (length >= MIN_FRAME_LENGTH && length <= end - position)
       chains[position - base] = chains[position + length - base]!;
   }
@@ -50,7 +53,7 @@ export function findResyncOffset(bytes: Uint8Array, damagedAt: number): number {
     let outcome = state[position - base]!;
     while (outcome === UNKNOWN) {
       walked.push(position);
-      const length = readableFrameLength(bytes, position);
+      const length = readableFrameLength(bytes, view, position);
       if (length < 0) {
         outcome = BROKEN;
         break;

@@ -21,14 +21,23 @@ function buildTables(): Int32Array {
 }
 
 export const Crc32 = {
-  compute(bytes: Uint8Array, offset = 0, length = bytes.length - offset): number {
+  /**
+   * The checksum of `length` bytes from `offset`. A caller that keeps a view over the same bytes
+   * passes it: words read through a view cost less than four byte reads each.
+   */
+  compute(
+    bytes: Uint8Array,
+    offset = 0,
+    length = bytes.length - offset,
+    view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+  ): number {
     const t = TABLES;
     let crc = -1;
     let i = offset;
     const end = offset + length;
     for (const wide = end - 8; i <= wide; i += 8) {
-      const low = crc ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
-      const high = bytes[i + 4]! | (bytes[i + 5]! << 8) | (bytes[i + 6]! << 16) | (bytes[i + 7]! << 24);
+      const low = crc ^ view.getInt32(i, true);
+      const high = view.getInt32(i + 4, true);
       crc =
         t[1792 + (low & 0xff)]! ^
         t[1536 + ((low >>> 8) & 0xff)]! ^
