@@ -33,11 +33,13 @@ export type Append = (
   boundaries: readonly number[],
 ) => AppendOutcome | Promise<AppendOutcome>;
 
+const turnEnd = Promise.resolve();
+
 interface Group {
   readonly kind: 'group';
   readonly batches: QueuedBatch[];
-  /** Each batch's encoded size, in the same order. */
-  readonly sizes: number[];
+  /** Where each batch's bytes end within the group's, in the same order: the append's boundaries. */
+  readonly ends: number[];
   /** Batches that could not be encoded: they write nothing and fail in their turn. */
   failures?: Map<QueuedBatch, { readonly error: unknown }>;
   /** Encodes the batches that join; the bytes of a group written again are held as they are. */
@@ -84,7 +86,7 @@ export class WriteQueue {
   /** Encodes the batch now and queues it; the batch hears in its turn whether it reached the file. */
   enqueue(batch: QueuedBatch): void {
     // A group of failed batches alone has no writer to join.
-    let group = this.joining?.writer ? this.joining : undefined;
+    const group = this.joining?.writer ? this.joining : undefined;
     let writer: BinaryWriterImpl;
     try {
       writer = group?.writer ?? this.takeWriter();
@@ -99,9 +101,11 @@ export class WriteQueue {
       if (!group) this.spareWriters.push(writer);
       return this.fail(batch, { error });
     }
-    if (!group) this.push((group = { kind: 'group', batches: [], sizes: [], writer }));
-    group.batches.push(batch);
-    group.sizes.push(writer.size - start);
+    // A group's writer begins empty, so its size is where this batch ends.
+    if (group) {
+      group.batches.push(batch);
+      group.ends.push(writer.size);
+    } else this.push({ kind: 'group', batches: [batch], ends: [writer.size], writer });
     this.pump();
   }
 
@@ -133,10 +137,10 @@ export class WriteQueue {
   /** A batch that cannot be encoded fails at once when nothing is ahead of it, else in its turn. */
   private fail(batch: QueuedBatch, failure: { error: unknown }): void {
     if (!this.running && this.steps.length === 0) return batch.settled(failure);
-    if (!this.joining) this.push({ kind: 'group', batches: [], sizes: [], bytes: new Uint8Array(0) });
+    if (!this.joining) this.push({ kind: 'group', batches: [], ends: [], bytes: new Uint8Array(0) });
     const group = this.joining!;
     group.batches.push(batch);
-    group.sizes.push(0);
+    group.ends.push(group.writer?.size ?? group.ends.at(-1) ?? 0);
     (group.failures ??= new Map()).set(batch, failure);
   }
 
@@ -162,11 +166,8 @@ export class WriteQueue {
 
   private write(group: Group): void {
     const bytes = group.bytes ?? group.writer!.toBytes();
-    const boundaries: number[] = [];
-    let end = 0;
-    for (const size of group.sizes) boundaries.push((end += size));
     if (!bytes.length) return this.complete(group, bytes, { at: 0, kept: 0 });
-    const outcome = this.append(bytes, boundaries);
+    const outcome = this.append(bytes, group.ends);
     if (outcome instanceof Promise) {
       void outcome.then((written) => this.complete(group, bytes, written));
       return;
@@ -182,11 +183,14 @@ export class WriteQueue {
   private holdTurn(): void {
     if (this.holdingTurn) return;
     this.holdingTurn = true;
-    queueMicrotask(() => {
-      this.holdingTurn = false;
-      this.pump();
-    });
+    // Node's queueMicrotask makes an async resource per call; a promise reaction costs less.
+    void turnEnd.then(this.endTurn);
   }
+
+  private readonly endTurn = () => {
+    this.holdingTurn = false;
+    this.pump();
+  };
 
   private complete(group: Group, bytes: Uint8Array, outcome: AppendOutcome): void {
     try {
@@ -205,14 +209,13 @@ export class WriteQueue {
     const failed = 'error' in outcome;
     let position = 0;
     let index = 0;
-    const { batches, sizes, failures } = group;
+    const { batches, ends, failures } = group;
     for (; index < batches.length; index++) {
       const batch = batches[index]!;
-      const size = sizes[index]!;
-      if (failed && position + size > outcome.kept) break;
+      if (failed && ends[index]! > outcome.kept) break;
       const failure = failures?.get(batch);
       if (!failure) placeFrames(batch.frames, outcome.at + position);
-      position += size;
+      position = ends[index]!;
       batch.settled(failure);
     }
     if (index < batches.length) {
@@ -220,12 +223,13 @@ export class WriteQueue {
       cut.settled(failures?.get(cut) ?? { error: outcome.error });
       const rest = index + 1;
       if (rest < batches.length) {
+        const cutEnd = ends[index]!;
         this.steps.unshift({
           kind: 'group',
           batches: batches.slice(rest),
-          sizes: sizes.slice(rest),
+          ends: ends.slice(rest).map((end) => end - cutEnd),
           failures,
-          bytes: bytes.slice(position + sizes[index]!),
+          bytes: bytes.slice(cutEnd),
         });
       }
     }

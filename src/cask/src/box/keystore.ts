@@ -207,7 +207,11 @@ export class Keystore {
     // Batches settle oldest first: that one is dropped in constant time.
     if (this.transactions[this.oldest] === transaction) {
       this.oldest++;
-      if (this.oldest === this.transactions.length || this.oldest > 1024) {
+      if (this.oldest === this.transactions.length) {
+        // Emptied in place: the list keeps its room, so the next batch's push allocates nothing.
+        while (this.transactions.length) this.transactions.pop();
+        this.oldest = 0;
+      } else if (this.oldest > 1024) {
         this.transactions = this.transactions.slice(this.oldest);
         this.oldest = 0;
       }
