@@ -82,8 +82,19 @@ export class IndexableSkipList<K, V> {
     return this.levelsInUse;
   }
 
+  /** A lookup walks without noting its path, which only a change needs. */
   get(key: K): V | undefined {
-    return this.descend(key)?.value;
+    const comparator = this.comparator;
+    let current = this.head;
+    for (let l = this.levelsInUse - 1; l >= 0; l--) {
+      for (let next = current.next(l); next; next = current.next(l)) {
+        const order = comparator(key, next.key);
+        if (order === 0) return next.value;
+        if (order < 0) break;
+        current = next;
+      }
+    }
+    return undefined;
   }
 
   /** Inserts or replaces; gives the value the key held before. One descent finds the place and its position. */
