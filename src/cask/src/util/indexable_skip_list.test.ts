@@ -70,7 +70,7 @@ describe('IndexableSkipList', () => {
   });
 
   it.each([1, 2, 3, 4, 5, 6, 7, 8])(
-    'matches a sorted model under random inserts, replaces and deletes (seed %i)',
+    'matches a sorted model under random inserts, replaces, deletes and lookups (seed %i)',
     (seed) => {
       const random = seededRandom(seed);
       const list = newList(seed);
@@ -90,6 +90,7 @@ describe('IndexableSkipList', () => {
           expect(list.length).toBe(sorted.length);
           expect([...list.values]).toEqual(sorted);
           sorted.forEach((value, index) => expect(list.getAt(index)).toBe(value));
+          for (let key = -11; key <= 110; key++) expect(list.get(key)).toBe(model.get(key));
           expect(list.height).toBeLessThanOrEqual(12);
         }
       }
