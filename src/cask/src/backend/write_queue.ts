@@ -35,6 +35,9 @@ export type Append = (
 
 const turnEnd = Promise.resolve();
 
+/** Where writes finish at once, a group held for the turn's end is written once it is this big. */
+const HELD_GROUP_BYTES = 64 * 1024;
+
 interface Group {
   readonly kind: 'group';
   readonly batches: QueuedBatch[];
@@ -150,7 +153,7 @@ export class WriteQueue {
   }
 
   private pump(): void {
-    if (this.running || this.holdingTurn) return;
+    if (this.running || (this.holdingTurn && !this.heldGroupIsFull())) return;
     const step = this.steps.shift();
     if (!step) return;
     this.running = true;
@@ -174,6 +177,16 @@ export class WriteQueue {
     }
     this.holdTurn();
     this.complete(group, bytes, outcome);
+  }
+
+  /**
+   * Whether the group waiting for the turn's end is big enough to be written now: thousands of
+   * puts issued in one go would otherwise each keep their pending state alive until the turn
+   * ends, and the writer's buffer would grow to hold them all.
+   */
+  private heldGroupIsFull(): boolean {
+    const next = this.steps[0];
+    return next !== undefined && next === this.joining && (next.writer?.size ?? 0) >= HELD_GROUP_BYTES;
   }
 
   /**

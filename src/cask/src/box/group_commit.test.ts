@@ -163,6 +163,37 @@ describe.each([
   });
 });
 
+// Where writes finish at once, the puts of one turn stop joining at 64 KB, so that their pending
+// state does not wait for the turn's end; where they finish later, they join while one is in flight.
+describe.each([
+  ['finish in a later turn', {}, Infinity],
+  ['finish at once', { writesAtOnce: true }, 64 * 1024],
+])('a thousand puts issued in one go on writes that %s', (_, fileSystem: MemoryFileSystemOptions, held) => {
+  it('are written in order, in writes that keep to the size a held group may reach', async () => {
+    fs = new MemoryFileSystem(undefined, fileSystem);
+    const box = await open();
+    // Frames of one length: 1,000 of them fill 64 KB almost twice.
+    const entries = Array.from({ length: 1000 }, (_, i): [CaskKey, string] => [
+      i,
+      String(i).padStart(4, '0').repeat(25),
+    ]);
+    const results = await Promise.allSettled(entries.map(([key, value]) => box.put(key, value)));
+    expect(statuses(results)).toEqual(Array(1000).fill('fulfilled'));
+    const frame = encodeFrames([entries[0]!]).length;
+    const sizes = writes().map((line) => Number(line.split(' ').at(-1)));
+    // The first put is written alone; a group is written once it holds `held` bytes or more.
+    expect(sizes[0]).toBe(frame);
+    const perGroup = Math.min(999, Math.ceil(held / frame));
+    for (const size of sizes.slice(1, -1)) {
+      expect(size).toBeGreaterThanOrEqual(held);
+      expect(size).toBeLessThan(held + frame);
+    }
+    expect(sizes.length).toBe(1 + Math.ceil(999 / perGroup));
+    expect(fs.fileBytes(DATA)).toEqual(encodeFrames(entries));
+    expectBoxToEqual(await open(fs.afterCrash()), new Map(entries));
+  });
+});
+
 // Written at once, the put before the compaction is no longer in flight: the put behind it is the next write.
 describe.each([
   ['finish in a later turn', {}, 2],
