@@ -1,6 +1,7 @@
 import type { Frame } from '../binary/frame';
 import type { CaskKey } from '../binary/key';
 import type { Comparator } from '../util/indexable_skip_list';
+import { defaultKeyComparator } from './default_key_comparator';
 import type { KeyTransaction } from './key_transaction';
 
 /** What a box file's frames leave in the index, read in file order. */
@@ -15,14 +16,25 @@ export interface LoadedFrames {
 
 /**
  * What inserting the frames one by one would leave: the last frame of a key wins, a delete frame
- * removes its key. A file written in key order, or compacted, needs no map.
+ * removes its key. A file written in key order, or compacted, needs no map; nor does one of dense
+ * integer keys in the default order, whose latest frames a table by key finds in key order.
  */
 export function latestFrames(frames: readonly Frame[], comparator: Comparator<CaskKey>): LoadedFrames {
   let maxIntKey = -1;
+  // The highest key of any frame while every key is a whole number from 0; −1 once one is not.
+  let highestKey = 0;
   for (const frame of frames) {
-    if (!frame.deleted && typeof frame.key === 'number' && frame.key > maxIntKey) maxIntKey = frame.key;
+    const key = frame.key;
+    if (typeof key !== 'number') highestKey = -1;
+    else {
+      if (!frame.deleted && key > maxIntKey) maxIntKey = key;
+      if (highestKey >= 0) highestKey = Number.isInteger(key) && key >= 0 ? Math.max(highestKey, key) : -1;
+    }
   }
   if (inKeyOrder(frames, comparator)) return { frames, superseded: 0, maxIntKey };
+  if (comparator === defaultKeyComparator && highestKey >= 0 && highestKey < DENSE_KEYS * frames.length) {
+    return { ...latestByIntegerKey(frames, highestKey), maxIntKey };
+  }
   const latest = new Map<CaskKey, Frame>();
   let superseded = 0;
   for (const frame of frames) {
@@ -38,6 +50,30 @@ export function latestFrames(frames: readonly Frame[], comparator: Comparator<Ca
   const live = [...latest.values()];
   if (!inKeyOrder(live, comparator)) live.sort((a, b) => comparator(a.key, b.key));
   return { frames: live, superseded, maxIntKey };
+}
+
+/** Keys up to this many times the frame count make a table by key smaller than a map. */
+const DENSE_KEYS = 4;
+
+function latestByIntegerKey(
+  frames: readonly Frame[],
+  highestKey: number,
+): { frames: Frame[]; superseded: number } {
+  // Per key, the index of its latest value frame, or −1 while it has none or was deleted.
+  const latest = new Int32Array(highestKey + 1).fill(-1);
+  let superseded = 0;
+  for (let i = 0; i < frames.length; i++) {
+    const frame = frames[i]!;
+    const key = frame.key as number;
+    if (latest[key]! >= 0) superseded++;
+    latest[key] = frame.deleted ? -1 : i;
+  }
+  const live: Frame[] = [];
+  for (let key = 0; key <= highestKey; key++) {
+    const at = latest[key]!;
+    if (at >= 0) live.push(frames[at]!);
+  }
+  return { frames: live, superseded };
 }
 
 function inKeyOrder(frames: readonly Frame[], comparator: Comparator<CaskKey>): boolean {

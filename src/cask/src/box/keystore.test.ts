@@ -5,7 +5,9 @@ import type { CaskKey } from '../binary/key';
 import { drain, recordEvents } from '../testing/events';
 import { ChangeNotifier } from './change_notifier';
 import { defaultCompactionStrategy } from './default_compaction_strategy';
+import { defaultKeyComparator } from './default_key_comparator';
 import { Keystore } from './keystore';
+import type { Comparator } from '../util/indexable_skip_list';
 
 function setUp(entries: [CaskKey, unknown][] = []) {
   const keystore = new Keystore(new ChangeNotifier());
@@ -239,16 +241,38 @@ describe('Keystore load', () => {
     ['a key put again after its delete', [value(1, 'a'), Frame.deleted(1), value(1, 'b')]],
     ['the highest key superseded', [value(9, 'a'), value(3, 'b'), value(9, 'c')]],
     ['the highest key deleted', [value(3, 'b'), value(40, 'a'), Frame.deleted(40)]],
+    [
+      'dense integer keys written in order, then in part again, one deleted',
+      [
+        value(0, 'a'),
+        value(1, 'b'),
+        value(2, 'c'),
+        value(3, 'd'),
+        value(0, 'e'),
+        Frame.deleted(2),
+        value(1, 'f'),
+      ],
+    ],
+    ['key 0 deleted, then put again', [value(1, 'a'), value(0, 'b'), Frame.deleted(0), value(0, 'c')]],
+    ['sparse integer keys out of order', [value(1000, 'a'), value(3, 'b'), value(1000, 'c')]],
   ])('gives what frame-by-frame inserts give for %s', (_, frames) => {
-    const inserted = new Keystore(new ChangeNotifier());
+    check(frames);
+  });
+
+  it("orders by the box's own comparator, integer keys too", () => {
+    check([value(1, 'a'), value(2, 'b'), value(1, 'c'), value(0, 'd')], (a, b) => defaultKeyComparator(b, a));
+  });
+
+  function check(frames: Frame[], comparator?: Comparator<CaskKey>): void {
+    const inserted = new Keystore(new ChangeNotifier(), comparator);
     for (const frame of frames) inserted.insert(frame, false);
-    const loaded = new Keystore(new ChangeNotifier());
+    const loaded = new Keystore(new ChangeNotifier(), comparator);
     loaded.load(frames);
     expect(state(loaded)).toEqual(state(inserted));
     expect([...loaded.frames].map((_, i) => loaded.getAt(i).key)).toEqual(
       [...inserted.frames].map((f) => f.key),
     );
-  });
+  }
 
   it('emits no events and leaves a working index', async () => {
     const keystore = new Keystore(new ChangeNotifier());
