@@ -126,23 +126,17 @@ export class SongTypeAdapter implements TypeAdapter<SongType> {
 
   check(reader: BinaryReader): void {
     const count = reader.readByte();
-    // Bit i: the last value of field i is of the wrong kind; its type is kept for the message.
-    let wrong = 0;
-    let wrongTypes: string[] | undefined;
+    // The type of each field whose last value is of the wrong kind; made only when one is.
+    let wrongTypes: (string | undefined)[] | undefined;
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
       const type = reader.skipValue();
       if (index >= storedFields.length) continue;
-      if (type === 'null' || type === storedFields[index]![1]) wrong &= ~(1 << index);
-      else {
-        wrong |= 1 << index;
-        (wrongTypes ??= [])[index] = type;
-      }
+      if (type !== 'null' && type !== storedFields[index]![1]) (wrongTypes ??= [])[index] = type;
+      else if (wrongTypes) wrongTypes[index] = undefined;
     }
-    if (wrong) {
-      const index = 31 - Math.clz32(wrong & -wrong);
-      throw wrongKind(index, wrongTypes![index]!);
-    }
+    const index = wrongTypes?.findIndex((type) => type !== undefined) ?? -1;
+    if (index >= 0) throw wrongKind(index, wrongTypes![index]!);
   }
 }
 
