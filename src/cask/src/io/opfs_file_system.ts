@@ -1,4 +1,5 @@
 import type { FileHandle, FileLock, FileSystem, OpenMode } from './file_system';
+import { stayAwake } from './stay_awake';
 import {
   errorOf,
   type OpfsOperation,
@@ -16,6 +17,9 @@ export interface OpfsWorker extends OpfsPort<OpfsRequest, OpfsReply> {
   terminate(): void;
 }
 
+// A write's reply comes within a tenth of that; a longer request lets the page sleep.
+const AWAKE_AFTER_REQUEST_MS = 1;
+
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
@@ -26,6 +30,8 @@ class OpfsChannel {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private broken: Error | undefined;
+  /** The page stays awake for a reply, up to a millisecond after each request. */
+  private readonly awake = stayAwake(AWAKE_AFTER_REQUEST_MS, () => this.pending.size > 0);
 
   constructor(private readonly worker: OpfsWorker) {
     worker.addEventListener('message', ({ data }) => this.receive(data));
@@ -42,6 +48,7 @@ class OpfsChannel {
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve, reject });
       this.worker.postMessage({ id, op, ...args } as OpfsRequest, { transfer });
+      this.awake();
     });
   }
 

@@ -251,8 +251,13 @@ function writeAt(access: SyncAccessHandle, bytes: Uint8Array, position: number):
 /**
  * Serves requests one at a time, in arrival order, and answers each with its id. A read or write
  * that arrives while nothing is queued is answered at once, without a turn of the event loop.
+ * `answered` hears each answer sent.
  */
-export function serveOpfs(port: OpfsPort<OpfsReply, OpfsRequest>, service: OpfsService): void {
+export function serveOpfs(
+  port: OpfsPort<OpfsReply, OpfsRequest>,
+  service: OpfsService,
+  answered: () => void = () => {},
+): void {
   let queue = Promise.resolve();
   let queued = 0;
   const reply = (request: OpfsRequest, answer: () => Answer | undefined): boolean => {
@@ -263,6 +268,7 @@ export function serveOpfs(port: OpfsPort<OpfsReply, OpfsRequest>, service: OpfsS
     } catch (error) {
       port.postMessage({ id: request.id, ok: false, failure: failureOf(error) });
     }
+    answered();
     return true;
   };
   port.addEventListener('message', ({ data: request }) => {
