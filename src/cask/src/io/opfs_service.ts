@@ -256,7 +256,7 @@ function writeAt(access: SyncAccessHandle, bytes: Uint8Array, position: number):
 export function serveOpfs(
   port: OpfsPort<OpfsReply, OpfsRequest>,
   service: OpfsService,
-  answered: () => void = () => {},
+  answered: () => void,
 ): void {
   let queue = Promise.resolve();
   let queued = 0;
