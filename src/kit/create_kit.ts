@@ -1,5 +1,6 @@
 import { ServiceContainer } from './container/service_container';
 import { Messenger } from './messages/messenger';
+import type { NamedRouteMakers } from './navigation/named_routes';
 import { Navigator } from './navigation/navigator';
 import type { Route } from './navigation/route';
 import type { Locale, TranslationTable } from './translations/lookup';
@@ -15,12 +16,14 @@ export interface Kit {
 
 export interface KitOptions {
   readonly firstRoute: Route;
+  /** The routes that screens open by name. */
+  readonly namedRoutes?: Partial<NamedRouteMakers>;
   readonly table: TranslationTable;
   readonly startLocale: Locale | null;
 }
 
-export function createKit({ firstRoute, table, startLocale }: KitOptions): Kit {
-  const navigator = new Navigator(firstRoute);
+export function createKit({ firstRoute, namedRoutes, table, startLocale }: KitOptions): Kit {
+  const navigator = new Navigator(firstRoute, namedRoutes);
   const messenger = new Messenger();
   navigator.onReplaceAll(() => messenger.dropSnackBars());
   return {

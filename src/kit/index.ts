@@ -18,6 +18,7 @@ export type { BackButtonSource } from './navigation/back_button';
 export { createBrowserHistoryPort } from './navigation/history_port';
 export type { HistoryPort } from './navigation/history_port';
 export { syncHistory } from './navigation/history_sync';
+export type { NamedRouteMakers, RouteName, RouteNames } from './navigation/named_routes';
 export { Navigator } from './navigation/navigator';
 export { modalRoute, pageRoute } from './navigation/route';
 export type { Barrier, ModalLayout, Presentation, Route } from './navigation/route';

@@ -24,10 +24,8 @@ import { log } from '@/util/logger';
 import { PreferenceCache } from '@/util/preference_cache';
 import { PushMessages } from '@/util/push_messages';
 import { sessionPrefKeys, SharedPref } from '@/util/shared_pref';
-import type { PendingTarget } from '@/util/target_kind';
 import { LocaleString } from '@/util/translation/localeString';
 import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
-import { lazyScreen } from '@/widgets/lazy_screen/lazy_screen';
 import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
 
 import { registerAppServices } from './app_services';
@@ -35,6 +33,7 @@ import { MediaControlsBackgroundAudio } from './background_audio';
 import { configureDownloads } from './configure_downloads';
 import { viewFailure } from './failed_view';
 import { openAppCask } from './open_app_cask';
+import { screenRoutes } from './screen_routes';
 import { StartUp } from './start_up';
 import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
 
@@ -46,23 +45,12 @@ export interface ComposedApp {
   readonly root: () => React.ReactNode;
 }
 
-const LoginScreen = lazyScreen(() => import('@/pages/auth/login_screen').then((m) => m.LoginScreen));
-const Home = lazyScreen(() => import('@/pages/home/home').then((m) => m.Home));
-const BellNotifications = lazyScreen(() =>
-  import('@/pages/notifcations/notifcations').then((m) => m.BellNotifications),
-);
-
-const routes = {
-  login: () => pageRoute(<LoginScreen />),
-  home: (target: PendingTarget) => pageRoute(<Home targetId={target.targetId} type={target.type} />),
-  notifications: () => pageRoute(<BellNotifications />),
-};
-
 /** Makes every process-wide object once and ties them together; nothing runs until start-up does. */
 export async function composeApp(pageOrigin: string): Promise<ComposedApp> {
   const settings = buildSettings();
   const kit = createKit({
     firstRoute: pageRoute(<SplashScreen />),
+    namedRoutes: screenRoutes,
     table: LocaleString.keys,
     startLocale: { languageCode: 'fr', countryCode: 'FR' },
   });
@@ -113,9 +101,9 @@ export async function composeApp(pageOrigin: string): Promise<ComposedApp> {
     signedIn: () => currentUser.value !== undefined,
     setPushToken: (token) => (globals.pushToken = token),
     screens: {
-      login: () => void navigator.goTo(routes.login()),
-      home: (target) => void navigator.goTo(routes.home(target)),
-      notifications: () => void navigator.goTo(routes.notifications()),
+      login: () => void navigator.goTo(navigator.named('login')),
+      home: (target) => void navigator.goTo(navigator.named('home', target)),
+      notifications: () => void navigator.goTo(navigator.named('notifications')),
     },
     report,
     now: () => clock.now(),
@@ -134,8 +122,8 @@ export async function composeApp(pageOrigin: string): Promise<ComposedApp> {
     takePendingTarget: () => links.takePending(),
     checkSession: () => new UserRepository().getUserDetails(),
     showFailureToast: (text) => void platform.toast.show(text, { background: 'red', text: 'white' }),
-    toHome: (target) => void navigator.replaceAll(routes.home(target)),
-    toLogin: () => void navigator.replaceAll(routes.login()),
+    toHome: (target) => void navigator.replaceAll(navigator.named('home', target)),
+    toLogin: () => void navigator.replaceAll(navigator.named('login')),
     report,
     log,
   });

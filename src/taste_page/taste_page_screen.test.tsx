@@ -78,7 +78,7 @@ describe('TastePage', () => {
     expect(JSON.parse(sent?.body ?? '')).toEqual({ artists: [15, 12] });
     expect(sent?.headers).toContainEqual(['x-access-token', 'tok-secret-9']);
     expect(toast(harness)).toBe('you selected favourite artists');
-    expect(screen.getByRole('tablist')).toBeTruthy();
+    expect(await screen.findByRole('tablist')).toBeTruthy();
   });
 
   it('confirming with nothing chosen sends nothing and stays', async () => {

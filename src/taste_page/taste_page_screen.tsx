@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { pageRoute, useKit, useTranslate } from '@/kit';
+import { useKit, useTranslate } from '@/kit';
 import { TasteRepository } from '@/networking/apis/taste_repository';
 import { Error as ErrorView } from '@/networking/widgets/error';
-import { Home } from '@/pages/home/home';
 import { SearchField } from '@/screens/widgets/search_field';
 import { useAnswer } from '@/screens/widgets/use_answer';
 import { useFormRequest } from '@/screens/widgets/use_form_request';
@@ -48,7 +47,7 @@ export function TastePage() {
     void request.send(() => repository.insertUserArtists(choiceToSend(chosen)), {
       done: () => {
         messenger.showToast(tasteTexts.chosen);
-        void navigator.replaceAll(pageRoute(<Home />));
+        void navigator.replaceAll(navigator.named('home'));
       },
       failed: () => {
         setSending(false);

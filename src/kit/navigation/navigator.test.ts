@@ -147,4 +147,12 @@ describe('Navigator', () => {
     act(navigator);
     expect(navigator.state.value.leaving).toEqual([]);
   });
+  it('makes a named route with its arguments, and refuses a name it was not given', () => {
+    const navigator = new Navigator(pageRoute('splash'), {
+      home: (target) => pageRoute(`home ${target?.type ?? ''}`),
+    });
+    void navigator.replaceAll(navigator.named('home', { targetId: '12', type: 'album' }));
+    expect(names(navigator)).toEqual(['home album']);
+    expect(() => navigator.named('login')).toThrow('No route is named "login"');
+  });
 });

@@ -1,4 +1,5 @@
 import { ValueHolder } from '../observable/value_holder';
+import type { NamedRouteMakers, RouteName, RouteNames } from './named_routes';
 import type { ReadonlyValue } from '../observable/value_holder';
 import { exitMs } from './route';
 import type { Route } from './route';
@@ -26,7 +27,10 @@ export class Navigator {
   private readonly replaceAllListeners = new Set<() => void>();
   private nextId = 1;
 
-  constructor(first: Route) {
+  constructor(
+    first: Route,
+    private readonly namedRoutes?: Partial<NamedRouteMakers>,
+  ) {
     this.holder = new ValueHolder<NavigatorState>({ entries: [this.open(first).entry], leaving: [] });
   }
 
@@ -40,6 +44,13 @@ export class Navigator {
 
   isOpen(route: Route): boolean {
     return this.holder.value.entries.some((entry) => entry.route === route);
+  }
+
+  /** A new route of the screen known by `name`. */
+  named<N extends RouteName>(name: N, ...args: RouteNames[N]): Route {
+    const make = this.namedRoutes?.[name];
+    if (make === undefined) throw new Error(`No route is named "${name}"`);
+    return make(...args);
   }
 
   goTo<R>(route: Route<R>): Promise<R | undefined> {

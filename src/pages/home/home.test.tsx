@@ -14,6 +14,7 @@ import type { HttpReply, HttpRequest, HttpTransport } from '@/platform/http/type
 import { PictureUrls } from '@/platform/image_cache/picture_urls';
 import { createMemoryPlatform } from '@/platform/memory';
 import { platformKey } from '@/start/app_services';
+import { screenRoutes } from '@/start/screen_routes';
 import { containerKeys } from '@/start/init_get';
 import { currentUser } from '@/util/globals';
 import { consoleLogger, MemoryLogger, setLogger } from '@/util/logger';
@@ -59,6 +60,7 @@ async function showHome(target: PendingTarget = {}, language = 'fr') {
   );
   const kit: Kit = createKit({
     firstRoute: pageRoute(<Home {...target} />),
+    namedRoutes: screenRoutes,
     table: LocaleString.keys,
     startLocale: { languageCode: language },
   });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { pageRoute, useKit, useTranslate } from '@/kit';
-import { LoginScreen } from '@/pages/auth/login_screen';
 import { EditProfile } from '@/pages/edit_profile/edit_profile';
 import { Db } from '@/util/db';
 import { globals } from '@/util/globals';
@@ -31,7 +30,7 @@ export function Profile() {
       sharedPref: services.find(SharedPref.key),
       db: Db.instance,
       player: () => globals.globalPlayer,
-      openLogin: () => void navigator.replaceAll(pageRoute(<LoginScreen />)),
+      openLogin: () => void navigator.replaceAll(navigator.named('login')),
     });
 
   const editProfile = async () => {

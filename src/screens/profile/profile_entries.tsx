@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import { pageRoute, showKitDialog, useKit, useTranslate } from '@/kit';
 import { ChangePassword } from '@/pages/change_password/change_password';
-import { BellNotifications } from '@/pages/notifcations/notifcations';
 import { usePlatform } from '@/start/use_platform';
 import { buildSettings } from '@/util/globals';
 import { LangController } from '@/util/lang_controller';
@@ -66,7 +65,7 @@ export function ProfileEntries({ onLogout }: { readonly onLogout: () => void }) 
       <Entry
         icon="bell"
         title={t('notification')}
-        onTap={() => void navigator.goTo(pageRoute(<BellNotifications />))}
+        onTap={() => void navigator.goTo(navigator.named('notifications'))}
       />
       <Entry
         icon="globe"

@@ -14,6 +14,7 @@ import { createMemoryPlatform } from '@/platform/memory';
 import type { MemoryPlatform } from '@/platform/memory';
 import { platformKey } from '@/start/app_services';
 import { containerKeys } from '@/start/init_get';
+import { screenRoutes } from '@/start/screen_routes';
 import { currentUser } from '@/util/globals';
 import { LangController } from '@/util/lang_controller';
 import { MemoryLogger } from '@/util/logger';
@@ -71,6 +72,7 @@ export async function renderAccountScreen(
   });
   const kit = createKit({
     firstRoute: pageRoute(first),
+    namedRoutes: screenRoutes,
     table: LocaleString.keys,
     startLocale: { languageCode: 'fr' },
   });

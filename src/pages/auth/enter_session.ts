@@ -1,15 +1,10 @@
-import { pageRoute } from '@/kit';
 import type { Kit } from '@/kit';
 import type { User } from '@/model/user';
 import { currentUser } from '@/util/globals';
 import { SharedPref } from '@/util/shared_pref';
-import { lazyScreen } from '@/widgets/lazy_screen/lazy_screen';
 
 import { startSession } from './session_start';
 import type { NextScreen } from './session_start';
-
-const Home = lazyScreen(() => import('@/pages/home/home').then((m) => m.Home));
-const TastePage = lazyScreen(() => import('@/taste_page/taste_page_screen').then((m) => m.TastePage));
 
 /**
  * Keeps the answered user as the session and replaces every screen with the next one. The next screen
@@ -20,7 +15,7 @@ export function enterSession(
   user: User,
   { next, withExpiry }: { readonly next: NextScreen; readonly withExpiry: boolean },
 ): void {
-  const route = pageRoute(next === 'home' ? <Home /> : <TastePage />);
+  const route = navigator.named(next);
   const sharedPref = services.find(SharedPref.key);
   startSession(user, { withExpiry }, { sharedPref, currentUser });
   void navigator.replaceAll(route);
