@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { hex } from '../testing/bytes';
+import type { FileHandle } from './file_system';
 import { CrashedError, MemoryFileSystem } from './memory_file_system';
 
 async function fileWith(fs: MemoryFileSystem, path: string, bytes: Uint8Array, flush: boolean) {
@@ -37,6 +38,34 @@ describe('MemoryFileSystem faults', () => {
     await expect(handle.write(hex('03'), 2)).rejects.toBeInstanceOf(CrashedError);
     await expect(fs.exists('/a')).rejects.toBeInstanceOf(CrashedError);
     expect(fs.afterCrash().fileBytes('/a')).toEqual(hex('01 02'));
+  });
+
+  // A crash tick by tick after an operation starts: its promise resolves only if the files kept it.
+  it.each<
+    [
+      string,
+      (fs: MemoryFileSystem, handle: FileHandle) => Promise<unknown>,
+      (after: MemoryFileSystem) => boolean,
+    ]
+  >([
+    ['a write', (_, handle) => handle.write(hex('02'), 1), (after) => after.fileBytes('/a')?.length === 2],
+    ['a truncation', (_, handle) => handle.truncate(0), (after) => after.fileBytes('/a')?.length === 0],
+    ['a rename', (fs) => fs.rename('/a', '/b'), (after) => after.listFiles().includes('/b')],
+    ['a deletion', (fs) => fs.deleteFile('/a'), (after) => after.listFiles().length === 0],
+  ])('lets %s started before a crash resolve only when it landed before it', async (_, start, landed) => {
+    for (let ticks = 0; ticks < 8; ticks++) {
+      const fs = new MemoryFileSystem();
+      const handle = await fileWith(fs, '/a', hex('01'), false);
+      const outcome = start(fs, handle).then(
+        () => 'resolved',
+        (error: unknown) => (error instanceof CrashedError ? 'crashed' : error),
+      );
+      for (let tick = 0; tick < ticks; tick++) await Promise.resolve();
+      fs.crashNow();
+      const settled = await outcome;
+      expect(settled === 'resolved' || settled === 'crashed', String(settled)).toBe(true);
+      expect(landed(fs.afterCrash()), `crash ${ticks} ticks in`).toBe(settled === 'resolved');
+    }
   });
 
   it('keeps only flushed bytes across a power loss, while renames hold', async () => {

@@ -161,30 +161,29 @@ export class MemoryFileSystem implements FileSystem {
     return [...this.state.files.keys()].sort();
   }
 
-  async exists(path: string): Promise<boolean> {
-    await this.enter('exists', path);
-    return this.state.files.has(path) || this.state.directories.has(path);
+  exists(path: string): Promise<boolean> {
+    return this.run('exists', path, () => this.state.files.has(path) || this.state.directories.has(path));
   }
 
-  async createDirectory(path: string): Promise<void> {
-    await this.enter('createDirectory', path);
-    this.addDirectory(path);
+  createDirectory(path: string): Promise<void> {
+    return this.run('createDirectory', path, () => this.addDirectory(path));
   }
 
-  async openFile(path: string, mode: OpenMode): Promise<FileHandle> {
-    await this.enter('openFile', path);
-    let inode = this.state.files.get(path);
-    if (mode === 'readWrite') {
-      if (!inode) throw platformError('ENOENT', `no such file, open '${path}'`);
-    } else {
-      this.requireParent(path);
-      if (inode) inode.data = new Uint8Array(0);
-      else this.state.files.set(path, (inode = { data: new Uint8Array(0), durable: new Uint8Array(0) }));
-    }
-    const handle = new MemoryFileHandle(this, path, inode, () => this.handles.delete(handle));
-    if (this.options.writesAtOnce) handle.writeNow = (bytes, at) => handle.writeInPlace(bytes, at);
-    this.handles.add(handle);
-    return handle;
+  openFile(path: string, mode: OpenMode): Promise<FileHandle> {
+    return this.run('openFile', path, () => {
+      let inode = this.state.files.get(path);
+      if (mode === 'readWrite') {
+        if (!inode) throw platformError('ENOENT', `no such file, open '${path}'`);
+      } else {
+        this.requireParent(path);
+        if (inode) inode.data = new Uint8Array(0);
+        else this.state.files.set(path, (inode = { data: new Uint8Array(0), durable: new Uint8Array(0) }));
+      }
+      const handle = new MemoryFileHandle(this, path, inode, () => this.handles.delete(handle));
+      if (this.options.writesAtOnce) handle.writeNow = (bytes, at) => handle.writeInPlace(bytes, at);
+      this.handles.add(handle);
+      return handle;
+    });
   }
 
   /** The paths of the handles opened and not closed yet, one per handle. */
@@ -192,55 +191,66 @@ export class MemoryFileSystem implements FileSystem {
     return [...this.handles].map((handle) => handle.path);
   }
 
-  async readFile(path: string): Promise<Uint8Array> {
-    await this.enter('readFile', path);
-    const inode = this.state.files.get(path);
-    if (!inode) throw platformError('ENOENT', `no such file, open '${path}'`);
-    return inode.data.slice();
+  readFile(path: string): Promise<Uint8Array> {
+    return this.run('readFile', path, () => {
+      const inode = this.state.files.get(path);
+      if (!inode) throw platformError('ENOENT', `no such file, open '${path}'`);
+      return inode.data.slice();
+    });
   }
 
-  async rename(from: string, to: string): Promise<void> {
-    await this.enter('rename', from);
-    const inode = this.state.files.get(from);
-    if (!inode) throw platformError('ENOENT', `no such file, rename '${from}' -> '${to}'`);
-    this.requireParent(to);
-    this.state.files.delete(from);
-    this.state.files.set(to, inode);
+  rename(from: string, to: string): Promise<void> {
+    return this.run('rename', from, () => {
+      const inode = this.state.files.get(from);
+      if (!inode) throw platformError('ENOENT', `no such file, rename '${from}' -> '${to}'`);
+      this.requireParent(to);
+      this.state.files.delete(from);
+      this.state.files.set(to, inode);
+    });
   }
 
-  async deleteFile(path: string): Promise<void> {
-    await this.enter('deleteFile', path);
-    this.state.files.delete(path);
+  deleteFile(path: string): Promise<void> {
+    return this.run('deleteFile', path, () => void this.state.files.delete(path));
   }
 
-  async syncDirectory(path: string): Promise<void> {
-    await this.enter('syncDirectory', path);
+  syncDirectory(path: string): Promise<void> {
+    return this.run('syncDirectory', path, () => undefined);
   }
 
-  async tryLock(path: string): Promise<FileLock> {
-    await this.enter('tryLock', path);
-    if (this.locks.has(path)) {
-      throw new CaskLockError(path, platformError('EEXIST', `lock held, '${path}'`));
-    }
-    this.requireParent(path);
-    this.locks.add(path);
-    this.putFile(path, new Uint8Array(0));
-    let held = true;
-    return {
-      release: async () => {
-        await this.enter('release', path);
-        if (!held) return;
-        held = false;
-        this.state.files.delete(path);
-        this.locks.delete(path);
-      },
-    };
+  tryLock(path: string): Promise<FileLock> {
+    return this.run('tryLock', path, () => {
+      if (this.locks.has(path)) {
+        throw new CaskLockError(path, platformError('EEXIST', `lock held, '${path}'`));
+      }
+      this.requireParent(path);
+      this.locks.add(path);
+      this.putFile(path, new Uint8Array(0));
+      let held = true;
+      return {
+        release: () =>
+          this.run('release', path, () => {
+            if (!held) return;
+            held = false;
+            this.state.files.delete(path);
+            this.locks.delete(path);
+          }),
+      };
+    });
   }
 
-  /** Counts the operation and applies a crash or fault aimed at it. */
-  async enter(operation: FileOperation, path: string, detail = ''): Promise<FaultPlan | undefined> {
+  /**
+   * Runs an operation a turn later, as a real one completes: counts it, applies a crash or fault
+   * aimed at it, then does its work in the same step. A crash thus finds every operation either
+   * done or failed, never done after it.
+   */
+  async run<T>(
+    operation: FileOperation,
+    path: string,
+    work: (fault: FaultPlan | undefined) => T,
+    detail = '',
+  ): Promise<T> {
     await Promise.resolve();
-    return this.enterNow(operation, path, detail);
+    return work(this.enterNow(operation, path, detail));
   }
 
   /** `enter` for an operation that completes before it returns. */
@@ -301,19 +311,18 @@ class MemoryFileHandle implements FileHandle {
     private readonly onClose: () => void,
   ) {}
 
-  async read(position: number, length: number): Promise<Uint8Array> {
-    await this.enter('read');
-    return this.inode.data.slice(position, position + length);
+  read(position: number, length: number): Promise<Uint8Array> {
+    return this.run('read', () => this.inode.data.slice(position, position + length));
   }
 
   writeNow?: (bytes: Uint8Array, position: number) => void;
 
-  async write(bytes: Uint8Array, position: number): Promise<void> {
-    this.land(bytes, position, await this.enter('write', ` ${bytes.length}`));
+  write(bytes: Uint8Array, position: number): Promise<void> {
+    return this.run('write', (fault) => this.land(bytes, position, fault), ` ${bytes.length}`);
   }
 
   writeInPlace(bytes: Uint8Array, position: number): void {
-    if (this.closed) throw platformError('EBADF', `file handle closed, '${this.path}'`);
+    this.requireOpen();
     this.land(bytes, position, this.fs.enterNow('write', this.path, ` ${bytes.length}`));
   }
 
@@ -325,29 +334,39 @@ class MemoryFileHandle implements FileHandle {
     if (fault) this.fs.raise(fault, this.path);
   }
 
-  async length(): Promise<number> {
-    await this.enter('length');
-    return this.inode.data.length;
+  length(): Promise<number> {
+    return this.run('length', () => this.inode.data.length);
   }
 
-  async truncate(length: number): Promise<void> {
-    await this.enter('truncate');
-    this.inode.data = resized(this.inode.data, length);
+  truncate(length: number): Promise<void> {
+    return this.run('truncate', () => void (this.inode.data = resized(this.inode.data, length)));
   }
 
-  async flush(): Promise<void> {
-    await this.enter('flush');
-    this.inode.durable = this.inode.data.slice();
+  flush(): Promise<void> {
+    return this.run('flush', () => void (this.inode.durable = this.inode.data.slice()));
   }
 
-  async close(): Promise<void> {
-    await this.enter('close');
-    this.closed = true;
-    this.onClose();
+  close(): Promise<void> {
+    return this.run('close', () => {
+      this.closed = true;
+      this.onClose();
+    });
   }
 
-  private async enter(operation: FileOperation, detail?: string): Promise<FaultPlan | undefined> {
+  private run<T>(
+    operation: FileOperation,
+    work: (fault: FaultPlan | undefined) => T,
+    detail?: string,
+  ): Promise<T> {
+    try {
+      this.requireOpen();
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    return this.fs.run(operation, this.path, work, detail);
+  }
+
+  private requireOpen(): void {
     if (this.closed) throw platformError('EBADF', `file handle closed, '${this.path}'`);
-    return this.fs.enter(operation, this.path, detail);
   }
 }
