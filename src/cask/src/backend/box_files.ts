@@ -1,5 +1,7 @@
 /** The files of one box in the store's directory. */
 export interface BoxFiles {
+  /** The box's name, for messages. */
+  readonly box: string;
   readonly directory: string;
   readonly data: string;
   readonly compaction: string;
@@ -11,6 +13,7 @@ export interface BoxFiles {
 export function boxFiles(directory: string, name: string, separator: string): BoxFiles {
   const base = directory + separator + name;
   return {
+    box: name,
     directory,
     data: `${base}.cask`,
     compaction: `${base}.caskc`,

@@ -54,6 +54,11 @@ export class StorageBackendVm implements StorageBackend {
   private initialized = false;
   private compacting = false;
   private closed = false;
+  /**
+   * Where the file must be cut before it takes another byte: a failed append whose cut-back failed
+   * too left bytes there that no caller was told are written.
+   */
+  private uncut: { readonly at: number; readonly refusal: CaskError } | undefined;
 
   constructor(
     private readonly fs: FileSystem,
@@ -137,6 +142,7 @@ export class StorageBackendVm implements StorageBackend {
    * of the next write.
    */
   private append(bytes: Uint8Array, boundaries: readonly number[]): AppendOutcome | Promise<AppendOutcome> {
+    if (this.uncut) return this.refused(this.uncut.refusal);
     const handle = this.handle;
     if (!handle?.writeNow) return this.appendLater(bytes, boundaries);
     const at = this.writeOffset;
@@ -175,19 +181,55 @@ export class StorageBackendVm implements StorageBackend {
     const at = this.writeOffset;
     const kept = await this.cutBack(handle, boundaries);
     this.writeOffset += kept;
-    return { at, kept, error };
+    return { at, kept, error, rest: this.uncut && { error: this.uncut.refusal } };
   }
 
-  /** The last batch boundary that the file holds whole, short of the whole group; the rest is cut. */
+  /**
+   * The last batch boundary that the file holds whole, short of the whole group; the rest is cut.
+   * When the cut fails, the box takes no more writes: bytes its callers were told failed would
+   * otherwise sit in the file, and come back at the next open.
+   */
   private async cutBack(handle: FileHandle, boundaries: readonly number[]): Promise<number> {
+    // Unknown, nothing counts as landed, and all of it is cut.
     const landed = await handle.length().then(
       (length) => length - this.writeOffset,
       () => 0,
     );
     let kept = 0;
     for (const boundary of boundaries.slice(0, -1)) if (boundary <= landed) kept = boundary;
-    await handle.truncate(this.writeOffset + kept).catch(() => undefined);
+    const at = this.writeOffset + kept;
+    try {
+      await handle.truncate(at);
+    } catch (error) {
+      const refusal = new CaskError(
+        `Box "${this.files.box}" refuses writes until it is opened again: a failed write could not be cut from its file.`,
+        { cause: error },
+      );
+      this.uncut = { at, refusal };
+    }
     return kept;
+  }
+
+  private refused(refusal: CaskError): AppendOutcome {
+    return { at: this.writeOffset, kept: 0, error: refusal, rest: { error: refusal } };
+  }
+
+  /** The cut that failed after an append is tried again before the box's files close. */
+  private async cutWhatFailedWritesLeft(): Promise<void> {
+    if (!this.uncut) return;
+    try {
+      await (await this.openHandle()).truncate(this.uncut.at);
+    } catch (error) {
+      throw new CaskError(
+        `Box "${this.files.box}": a failed write could not be cut from its file; it may be back when the box is opened again.`,
+        { cause: error },
+      );
+    }
+    this.uncut = undefined;
+  }
+
+  private refuseIfUncut(): void {
+    if (this.uncut) throw this.uncut.refusal;
   }
 
   /** One compaction at a time; after a failed one, none until the box is opened again. */
@@ -195,6 +237,7 @@ export class StorageBackendVm implements StorageBackend {
     if (this.compacting) return Promise.resolve('skipped');
     this.compacting = true;
     return this.queue.barrier(async () => {
+      this.refuseIfUncut();
       const frames = image();
       if (!frames) {
         this.compacting = false;
@@ -209,6 +252,7 @@ export class StorageBackendVm implements StorageBackend {
   /** `done` hears the outcome before any later write starts. */
   clear(done?: BatchDone): Promise<void> {
     return this.queue.barrier(async () => {
+      this.refuseIfUncut();
       await (await this.openHandle()).truncate(0);
       this.writeOffset = 0;
     }, done);
@@ -217,12 +261,15 @@ export class StorageBackendVm implements StorageBackend {
   close(): Promise<void> {
     return this.queue.barrier(async () => {
       if (this.closed) return;
+      let failure: Error | undefined;
+      await this.cutWhatFailedWritesLeft().catch((error: Error) => (failure = error));
       this.closed = true;
       try {
         await this.closeHandle();
       } finally {
         await this.lock.release();
       }
+      if (failure) throw failure;
     });
   }
 

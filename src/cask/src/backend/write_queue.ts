@@ -21,6 +21,8 @@ export interface AppendOutcome {
   /** All the bytes, unless the append failed. */
   readonly kept: number;
   readonly error?: unknown;
+  /** When the file cannot be written again: the batches after the cut one fail with this. */
+  readonly rest?: { readonly error: unknown };
 }
 
 /**
@@ -235,7 +237,9 @@ export class WriteQueue {
       const cut = batches[index]!;
       cut.settled(failures?.get(cut) ?? { error: outcome.error });
       const rest = index + 1;
-      if (rest < batches.length) {
+      if (rest < batches.length && outcome.rest) {
+        for (const batch of batches.slice(rest)) batch.settled(failures?.get(batch) ?? outcome.rest);
+      } else if (rest < batches.length) {
         const cutEnd = ends[index]!;
         this.steps.unshift({
           kind: 'group',

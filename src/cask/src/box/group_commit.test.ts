@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { CaskKey } from '../binary/key';
-import { MemoryFileSystem, type MemoryFileSystemOptions } from '../io/memory_file_system';
+import { MemoryFileSystem, type FaultPlan, type MemoryFileSystemOptions } from '../io/memory_file_system';
 import { encodeFrames } from '../testing/bytes';
 import { drain, recordEvents } from '../testing/events';
 import { captureLog, expectBoxToEqual, newRoot } from '../testing/store';
@@ -86,6 +86,69 @@ describe.each([
       expect(log.lines).toEqual([]);
     },
   );
+
+  // The rejected bytes stay in the file until the cut is tried again at close.
+  it.each<[string, (box: Box) => Promise<void>, FaultPlan[]]>([
+    [
+      'a put lands whole',
+      (box) => box.put('k', 'rejected'),
+      [{ operation: 'write', partialBytes: 1000 }, { operation: 'truncate' }],
+    ],
+    [
+      'a batch lands in part',
+      (box) =>
+        box.putAll([
+          ['k', 'rejected'],
+          [2, 'rejected too'],
+        ]),
+      [{ operation: 'write', partialBytes: 24 }, { operation: 'truncate' }],
+    ],
+    [
+      'the length of what landed cannot be read',
+      (box) => box.put('k', 'rejected'),
+      [{ operation: 'write', partialBytes: 1000 }, { operation: 'length' }, { operation: 'truncate' }],
+    ],
+  ])(
+    'refuse every later write when %s and cannot be cut back, until the box is opened again',
+    async (_, rejected, faults) => {
+      const box = await open();
+      await box.put('k', 'kept');
+      for (const fault of faults) fs.injectFault(fault);
+      await expect(rejected(box)).rejects.toThrow('injected write fault');
+      fs.clearFaults();
+      expect(box.get('k')).toBe('kept');
+      const refusal = /Box "box" refuses writes until it is opened again/;
+      const later = await Promise.allSettled([box.put(3, 'c'), box.put(4, 'd'), box.clear()]);
+      for (const result of later) {
+        expect(result.status).toBe('rejected');
+        expect(String((result as PromiseRejectedResult).reason)).toMatch(refusal);
+      }
+      expectBoxToEqual(box, new Map([['k', 'kept']]));
+      await box.close();
+
+      const reopened = await open();
+      expectBoxToEqual(reopened, new Map([['k', 'kept']]));
+      await reopened.put(3, 'c');
+      expectBoxToEqual(
+        await open(fs.afterCrash()),
+        new Map<CaskKey, string>([
+          [3, 'c'],
+          ['k', 'kept'],
+        ]),
+      );
+    },
+  );
+
+  it('fail the close, naming the box, when the cut fails there again', async () => {
+    const box = await open();
+    fs.injectFault({ operation: 'write', partialBytes: 1000 });
+    fs.injectFault({ operation: 'truncate' });
+    fs.injectFault({ operation: 'truncate', nth: 2 });
+    await expect(box.put(1, 'rejected')).rejects.toThrow('injected write fault');
+    await expect(box.close()).rejects.toThrow(/Box "box".*could not be cut/);
+    // The lock is free again: the box opens, on the file as it is.
+    await (await open()).close();
+  });
 
   it('keep every whole frame and nothing torn when the system crashes at any byte of a joined write', async () => {
     const frames = encodeFrames(fourBatchEntries);
