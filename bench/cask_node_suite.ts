@@ -343,7 +343,8 @@ for (const live of OPEN_SIZES) {
   }
 }
 
-// Opening a file with damage in its middle: the frames after it are found again and the file rewritten.
+// Opening a file with damage in its middle. Its first bytes give no length that fits, so it is cut
+// there, and copied aside first since intact frames follow: finding them scans the damage.
 for (const megabytes of DAMAGED_MEGABYTES) {
   const intact = encodeFrames(
     ids(1000).map((id) => [id, songRecord(id)] as const),
@@ -356,7 +357,7 @@ for (const megabytes of DAMAGED_MEGABYTES) {
   });
   figure(
     `open, ${megabytes} MB of damaged bytes between 1000 records and 1000 more`,
-    'box store, damage skipped and file rewritten',
+    'box store, cut at the damage, the file copied aside',
     await medianOf(async () => {
       const directory = scratch('');
       await mkdir(directory);

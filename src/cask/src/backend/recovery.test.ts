@@ -5,7 +5,7 @@ import type { CaskKey } from '../binary/key';
 import { CaskError } from '../cask_error';
 import { CaskImpl } from '../cask_impl';
 import type { TypeAdapter } from '../registry/type_adapter';
-import { concat, encodeFrame, hex } from '../testing/bytes';
+import { concat, encodeFrame, encodeFrames, hex } from '../testing/bytes';
 import { fileSystems, type FileSystemFixture } from '../testing/file_systems';
 import { sealFrame } from '../testing/seal_frame';
 import { captureLog, expectBoxToEqual, newRoot } from '../testing/store';
@@ -74,6 +74,32 @@ describe.each(fileSystems)('damaged box files on the %s file system', (_, makeFi
     expect(await fixture.list()).not.toContain('box.cask.damaged');
   });
 
+  // A byte array holding frames (a backup of another box), its write cut where the inner frames end.
+  it.each<[string, [CaskKey, unknown][]]>([
+    ['an acknowledged key', [[1, 'inner value']]],
+    [
+      'keys never written',
+      [
+        [77, 'seven'],
+        ['never', true],
+      ],
+    ],
+  ])('never loads the frames inside a torn value as entries: %s', async (_, inner) => {
+    const backup = encodeFrames(inner);
+    const torn = encodeFrame(11, backup);
+    // Length, integer key, tag and count come before the value's bytes.
+    const cut = 4 + 5 + 5 + backup.length;
+    await fixture.write('box.cask', concat(whole, torn.subarray(0, cut)));
+    const box = await open();
+    expectBoxToEqual(
+      box,
+      model(() => true),
+    );
+    expect(await fixture.read('box.cask')).toEqual(whole);
+    // The frames dropped looked intact: the file as it was is kept aside.
+    expect(await fixture.read('box.cask.damaged')).toEqual(concat(whole, torn.subarray(0, cut)));
+  });
+
   it('cuts a zero-filled tail at its first zero', async () => {
     await fixture.write('box.cask', concat(whole, new Uint8Array(300)));
     const box = await open();
@@ -97,31 +123,54 @@ describe.each(fileSystems)('damaged box files on the %s file system', (_, makeFi
     },
   );
 
+  // A frame whose length fits is skipped whole; what lies inside its claimed extent is never read.
+  const claimedByFlip = frames[2]!.length ^ 0x80;
+  const fourFrames = frames.slice(2, 6).reduce((n, f) => n + f.length, 0);
+  it.each<[string, () => Uint8Array, (key: number) => boolean]>([
+    ['its key byte flipped', () => flipped(2, 'key'), (k) => k !== 3],
+    ['its value byte flipped', () => flipped(2, 'value'), (k) => k !== 3],
+    ['its checksum byte flipped', () => flipped(2, 'checksum'), (k) => k !== 3],
+    [
+      'its length byte flipped',
+      () => flipped(2, 'length'),
+      (k) => k < 3 || starts[k - 1]! >= starts[2]! + claimedByFlip,
+    ],
+    ['a length that spans four frames', () => withLength(2, fourFrames), (k) => k < 3 || k > 6],
+  ])(
+    'skips frame 3 of 10 with %s, keeping a copy and the frames after its extent',
+    async (_, damage, kept) => {
+      const damaged = damage();
+      await fixture.write('box.cask', damaged);
+      const box = await open();
+      const expected = model(kept);
+      expectBoxToEqual(box, expected);
+      expect(log.lines).toEqual(['Recovering corrupted box.']);
+      expect(await fixture.read('box.cask.damaged')).toEqual(damaged);
+      const rewritten = (await fixture.read('box.cask'))!;
+      expect(rewritten).toEqual(concat(...frames.filter((_, i) => kept(i + 1))));
+      await box.put(3, 'back');
+      await box.close();
+      const reopened = await open();
+      expect(reopened.get(3)).toBe('back');
+      expect(reopened.length).toBe(expected.size + 1);
+      expect(frameCount(rewritten)).toBe(expected.size);
+    },
+  );
+
+  // Such a length is what a cut write leaves: the frames behind it may be inside the torn value.
   it.each<[string, () => Uint8Array]>([
-    ['its length byte flipped', () => flipped(2, 'length')],
-    ['its key byte flipped', () => flipped(2, 'key')],
-    ['its value byte flipped', () => flipped(2, 'value')],
-    ['its checksum byte flipped', () => flipped(2, 'checksum')],
-    ['a huge length', () => withLength(2, 0xfffffff0)],
+    ['a length past the end of the file', () => withLength(2, 0xfffffff0)],
     ['a length below 8', () => withLength(2, 3)],
-  ])('skips frame 3 of 10 with %s, keeping a copy and every other frame', async (_, damage) => {
+  ])('cuts at frame 3 of 10 with %s, keeping a copy of the frames behind it', async (_, damage) => {
     const damaged = damage();
     await fixture.write('box.cask', damaged);
     const box = await open();
     expectBoxToEqual(
       box,
-      model((k) => k !== 3),
+      model((k) => k < 3),
     );
-    expect(log.lines).toEqual(['Recovering corrupted box.']);
     expect(await fixture.read('box.cask.damaged')).toEqual(damaged);
-    const rewritten = (await fixture.read('box.cask'))!;
-    expect(rewritten).toEqual(concat(...frames.filter((_, i) => i !== 2)));
-    await box.put(3, 'back');
-    await box.close();
-    const reopened = await open();
-    expect(reopened.get(3)).toBe('back');
-    expect(reopened.length).toBe(10);
-    expect(frameCount(rewritten)).toBe(9);
+    expect(await fixture.read('box.cask')).toEqual(whole.subarray(0, starts[2]));
   });
 
   it('cuts at the damage when the frames behind it end in a torn tail', async () => {

@@ -1,6 +1,6 @@
 import type { Frame } from '../binary/frame';
 import { FrameHelper } from '../binary/frame_helper';
-import { findResyncOffset } from '../binary/frame_scan';
+import { findResyncOffset, resyncStart } from '../binary/frame_scan';
 import { CaskError } from '../cask_error';
 import type { FileHandle, FileLock, FileSystem } from '../io/file_system';
 import { nullTypeRegistry } from '../registry/null_type_registry';
@@ -108,7 +108,8 @@ export class StorageBackendVm implements StorageBackend {
     let resumeAt = -1;
     if (damagedAt >= 0) {
       bytes ??= await FrameIoHelper.readFile(this.fs, this.files.data);
-      resumeAt = findResyncOffset(bytes, damagedAt);
+      const from = resyncStart(bytes, damagedAt);
+      resumeAt = from < 0 ? -1 : findResyncOffset(bytes, from);
       // A readable frame after the gap that cannot be decoded fails the open before any file changes.
       if (resumeAt >= 0) {
         FrameHelper.framesFromBytes(bytes, collect, lazy ? nullTypeRegistry : registry, {
@@ -276,7 +277,8 @@ export class StorageBackendVm implements StorageBackend {
   /**
    * A damaged tail (no readable frame after the damage) is cut off. Damage with intact frames
    * behind it is skipped: the file is copied aside first, and rewritten with the frames on both
-   * sides, which the keystore now holds.
+   * sides, which the keystore now holds. A cut tail that holds frames which look intact (a cut
+   * write, or damage whose extent cannot be trusted) is copied aside too.
    */
   private async recover(
     bytes: Uint8Array,
@@ -286,6 +288,7 @@ export class StorageBackendVm implements StorageBackend {
   ): Promise<void> {
     log.line(RECOVERING);
     if (resumeAt < 0) {
+      if (findResyncOffset(bytes, damagedAt + 1) >= 0) await this.writeCopy(this.files.damaged, bytes);
       await (await this.openHandle()).truncate(damagedAt);
       this.writeOffset = damagedAt;
       return;

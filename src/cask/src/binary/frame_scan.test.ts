@@ -46,7 +46,7 @@ describe('findResyncOffset', () => {
       }
       const damagedAt = firstUnreadable(bytes);
       if (damagedAt < 0) return;
-      expect(findResyncOffset(bytes, damagedAt)).toBe(resyncByTrial(bytes, damagedAt));
+      expect(findResyncOffset(bytes, damagedAt + 1)).toBe(resyncByTrial(bytes, damagedAt));
     },
   );
 
@@ -60,8 +60,8 @@ describe('findResyncOffset', () => {
     const flip = (at: number) => (frames[at] = frames[at]! ^ 0xff);
     flip(5);
     flip(frames.length - 1);
-    expect(findResyncOffset(frames, 0)).toBe(-1);
+    expect(findResyncOffset(frames, 1)).toBe(-1);
     flip(frames.length - 1);
-    expect(findResyncOffset(frames, 0)).toBe(19);
+    expect(findResyncOffset(frames, 1)).toBe(19);
   });
 });

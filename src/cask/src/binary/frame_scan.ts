@@ -26,13 +26,25 @@ const REACHES_END = 1;
 const BROKEN = 2;
 
 /**
- * The first offset after `damagedAt` from which readable frames follow one another exactly to the
- * end of the bytes, or −1 when there is none (the damage is a torn tail). Linear in the bytes: one
- * pass from the end finds the offsets whose length fields chain to the end, and only along those
- * chains are checksums computed, each offset's once.
+ * Where frames may be looked for again after the unreadable frame at `damagedAt`: past its end,
+ * when its length is one a frame can have and ends inside the bytes (its checksum failed: damage).
+ * Otherwise −1: a length that runs past the end (or could be no frame's) is where a write was cut,
+ * and nothing after it is data, however much it looks like frames; a torn byte array may hold
+ * whole frames of its own. Nothing inside a frame whose extent fits is read as frames either.
  */
-export function findResyncOffset(bytes: Uint8Array, damagedAt: number): number {
-  const base = damagedAt + 1;
+export function resyncStart(bytes: Uint8Array, damagedAt: number): number {
+  if (bytes.length - damagedAt < 4) return -1;
+  const length = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(damagedAt, true);
+  return length >= MIN_FRAME_LENGTH && length <= bytes.length - damagedAt ? damagedAt + length : -1;
+}
+
+/**
+ * The first offset from `base` on from which readable frames follow one another exactly to the
+ * end of the bytes, or −1 when there is none. Linear in the bytes: one pass from the end finds the
+ * offsets whose length fields chain to the end, and only along those chains are checksums
+ * computed, each offset's once.
+ */
+export function findResyncOffset(bytes: Uint8Array, base: number): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const end = bytes.length;
   if (end - base < MIN_FRAME_LENGTH) return -1;
