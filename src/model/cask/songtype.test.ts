@@ -90,6 +90,39 @@ describe('SongType', () => {
   });
 });
 
+describe('SongType records with a field of the wrong kind', () => {
+  // Records built from untyped data, as a record read from JSON may be.
+  const wrong = (fields: Partial<Record<keyof SongType, unknown>>): SongType =>
+    Object.assign<SongType, object>(new SongType(31, 'Mélodie'), fields);
+  it.each<[string, SongType, string]>([
+    ['a number as the name', wrong({ name: 3 }), 'SongType field name holds a number, not a string.'],
+    ['a text as the id', wrong({ id: '31' }), 'SongType field id holds a string, not a number.'],
+    ['a boolean as the link', wrong({ link: true }), 'SongType field link holds a boolean, not a string.'],
+    [
+      'a list as the artists',
+      wrong({ artists: ['Aya'] }),
+      'SongType field artists holds a object, not a string.',
+    ],
+  ])('are refused with the read rule’s message, and nothing is written: %s', async (_, record, message) => {
+    const fs = new MemoryFileSystem();
+    const open = () => {
+      const root = new CaskImpl();
+      root.registerAdapter(new SongTypeAdapter(), SongType);
+      root.init('/docs', fs);
+      return root.openBox('song');
+    };
+    const box = await open();
+    await box.put(1, new SongType(1, 'kept'));
+    const before = fs.fileBytes('/docs/song.cask');
+    await expect(box.put(31, record)).rejects.toThrow(new TypeError(message));
+    expect(box.get(31)).toBeUndefined();
+    expect(fs.fileBytes('/docs/song.cask')).toEqual(before);
+    await box.close();
+    // The box still opens.
+    expect([...(await open()).values]).toEqual([new SongType(1, 'kept')]);
+  });
+});
+
 describe('SongTypeAdapter bytes', () => {
   const registry = () => {
     const root = new CaskImpl();

@@ -89,7 +89,10 @@ type StoredValue = string | number | null;
 export class SongTypeAdapter implements TypeAdapter<SongType> {
   readonly typeId = 0;
 
+  /** A field of the wrong kind is refused before any byte: read back, it would fail every open of its box. */
   write(writer: BinaryWriter, record: SongType): void {
+    for (let index = 0; index < storedFields.length; index++)
+      checkKind(index, record[storedFields[index]![0]]);
     writer.writeByte(storedFields.length);
     for (let index = 0; index < storedFields.length; index++) {
       writer.writeByte(index);
@@ -106,10 +109,7 @@ export class SongTypeAdapter implements TypeAdapter<SongType> {
       const value = reader.read();
       if (index < storedFields.length) values[index] = value as StoredValue;
     }
-    for (let index = 0; index < storedFields.length; index++) {
-      const value = values[index];
-      if (value !== null && typeof value !== storedFields[index]![1]) throw wrongKind(index, typeof value);
-    }
+    for (let index = 0; index < storedFields.length; index++) checkKind(index, values[index]);
     // Fields by position: the checks above gave each its kind.
     return new SongType(
       values[0] as number | null,
@@ -138,6 +138,11 @@ export class SongTypeAdapter implements TypeAdapter<SongType> {
     const index = wrongTypes?.findIndex((type) => type !== undefined) ?? -1;
     if (index >= 0) throw wrongKind(index, wrongTypes![index]!);
   }
+}
+
+/** An empty field (undefined is written as null) or one of its field's kind. */
+function checkKind(index: number, value: unknown): void {
+  if (value != null && typeof value !== storedFields[index]![1]) throw wrongKind(index, typeof value);
 }
 
 function wrongKind(index: number, type: string): TypeError {
