@@ -157,6 +157,18 @@ describe('PlaylistDetail save-all', () => {
     expect(page.players[0]?.songs.map((song) => song.albumId)).toEqual([70, 71, 72]);
   });
 
+  it('tells nothing more once the page has closed during the save', async () => {
+    const page = await openPlaylist(songs(3));
+    page.downloads.network.hold();
+    press('Tout télécharger');
+    await flush();
+    change(() => page.kit.navigator.back());
+    page.downloads.network.release();
+    await flush();
+    expect(page.snacks).toEqual(['le téléchargement de la playlist a commencé']);
+    expect(page.downloads.records('playlist10').map((r) => r.id)).toEqual([1, 2, 3]);
+  });
+
   it('reports a failed transfer and stays unsaved', async () => {
     const page = await openPlaylist(songs(3));
     page.downloads.network.answer(link(2), { status: 404, body: '' });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useKit, useTranslate } from '@/kit';
+import { useKit, useRoute, useTranslate } from '@/kit';
 import type { PlaylistOne } from '@/model/playlist_model';
 import type { Song } from '@/model/song';
 import { DOWNLOAD_FAILED_TEXT } from '@/pages/just_audio_util/download_operations';
@@ -15,7 +15,8 @@ interface SavePlaylistButtonProps {
 
 /** Saves the playlist's songs for offline listening, waiting for every transfer before it says saved. */
 export function SavePlaylistButton({ playlist, songs }: SavePlaylistButtonProps) {
-  const { messenger } = useKit();
+  const { messenger, navigator } = useKit();
+  const { route } = useRoute();
   const t = useTranslate();
   const [cached, setCached] = useState<{ songs: readonly Song[]; value: boolean }>();
   const [saved, setSaved] = useState(false);
@@ -54,10 +55,12 @@ export function SavePlaylistButton({ playlist, songs }: SavePlaylistButtonProps)
         setSaved(true);
         setCached({ songs, value: true });
       }
-      messenger.showSnackBar(
-        'ZEVO',
-        succeeded ? t(allCached ? 'already_downloaded' : 'Playlist_downloaded') : DOWNLOAD_FAILED_TEXT,
-      );
+      // The outcome is told on the page only; a listener who has left it is not interrupted.
+      if (navigator.isOpen(route))
+        messenger.showSnackBar(
+          'ZEVO',
+          succeeded ? t(allCached ? 'already_downloaded' : 'Playlist_downloaded') : DOWNLOAD_FAILED_TEXT,
+        );
     } finally {
       busy.current = false;
       if (open.current) setRunning(false);

@@ -1,7 +1,6 @@
 import { pageRoute, useKit } from '@/kit';
 import type { Song } from '@/model/song';
 import { PurchasedSongOnlineAlbumDetail } from '@/screens/play_list_foryou/PurchasedSongOnlineNew';
-import { SectionState } from '@/screens/home_page/section_state';
 import { usePlatform } from '@/start/use_platform';
 import { artistLine } from '@/widgets/song_container/song_row_rules';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
@@ -10,27 +9,23 @@ import { AlbumsAndSingles } from './albums_and_singles';
 import { groupAlbums, songsOfAlbum } from './group_albums';
 import { LibraryFrame } from './library_frame';
 import { purchasedQueue } from './purchased_lists';
+import { PurchasedSongsStates } from './purchased_songs_states';
 import { purchasesTitle } from './purchases_title';
-import { usePurchasedSongs } from './use_purchased_songs';
 
 /** The listener's purchases from the server, as albums and singles. Asks anew at each opening. */
 export function PurchasedSongsOnlineAlbum() {
   const { device } = usePlatform();
-  const { holder, states } = usePurchasedSongs();
-  const [state] = states;
   return (
     <LibraryFrame title={purchasesTitle(device.os)} titleSize={22}>
-      <SectionState state={state} retry={() => void holder?.fetchLibraryList()}>
+      <PurchasedSongsStates failedClassName="library-frame__empty">
         {(songs) =>
-          songs === undefined ? (
-            <p className="library-frame__empty">No songs found!</p>
-          ) : songs.length === 0 ? (
+          songs.length === 0 ? (
             <p className="library-frame__empty">No songs available</p>
           ) : (
             <Purchases songs={songs} />
           )
         }
-      </SectionState>
+      </PurchasedSongsStates>
     </LibraryFrame>
   );
 }

@@ -72,16 +72,20 @@ describe('the purchases online', () => {
     expect(saved.map((entry) => entry.id)).toEqual([1, 2, 3]);
   });
 
+  it('say so when the listener has bought nothing', async () => {
+    await show(<PurchasedSongsOnlineAlbum />, purchases());
+    expect(screen.getByText('No songs available')).toBeTruthy();
+  });
+});
+
+describe('both purchased views', () => {
+  const failed = { status: 'error', statusCode: 500, message: 'down', rowCount: 0, data: [] };
   it.each([
-    [
-      'a failed request',
-      { status: 'error', statusCode: 500, message: 'down', rowCount: 0, data: [] },
-      'No songs found!',
-    ],
-    ['no purchases', purchases(), 'No songs available'],
-  ])('say so after %s', async (_case, reply, text) => {
-    await show(<PurchasedSongsOnlineAlbum />, reply);
-    expect(screen.getByText(text)).toBeTruthy();
+    ['the purchases screen', <PurchasedSongsOnlineAlbum key="screen" />],
+    ['the feed', <PurchasedSongsHome key="feed" />],
+  ])('say "No songs found!" after a failed request, on %s', async (_view, view) => {
+    await show(view, failed);
+    expect(screen.getByText('No songs found!')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,5 @@
 import { pageRoute, useKit, useTranslate } from '@/kit';
 import type { Song } from '@/model/song';
-import { SectionState } from '@/screens/home_page/section_state';
 import { usePlatform } from '@/start/use_platform';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
@@ -10,20 +9,18 @@ import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_n
 import { groupAlbums, songsOfAlbum } from './group_albums';
 import { LibraryFrame } from './library_frame';
 import { purchasedQueue } from './purchased_lists';
+import { PurchasedSongsStates } from './purchased_songs_states';
 import { purchasesTitle } from './purchases_title';
-import { usePurchasedSongs } from './use_purchased_songs';
 
 import './purchased_song_home.css';
 
 /** The feed's purchased songs: only shown when they hold an album. */
 export function PurchasedSongsHome() {
   const t = useTranslate();
-  const { holder, states } = usePurchasedSongs();
-  const [state] = states;
   return (
-    <SectionState state={state} retry={() => void holder?.fetchLibraryList()}>
-      {(songs = []) => <PurchasedStrip songs={songs} title={t('purchased_songs')} />}
-    </SectionState>
+    <PurchasedSongsStates failedClassName="purchased-home__failed">
+      {(songs) => <PurchasedStrip songs={songs} title={t('purchased_songs')} />}
+    </PurchasedSongsStates>
   );
 }
 

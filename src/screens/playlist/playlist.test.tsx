@@ -86,19 +86,19 @@ describe('MyPlaylist list', () => {
 });
 
 describe('MyPlaylist create', () => {
-  it('keeps Create off for a blank name, creates once for a double press, then shows the new list', async () => {
+  it('keeps Create off for a blank name, sends the name as typed once for a double press, then shows the new list', async () => {
     const page = await openPlaylists(reply([rock]), reply([rock]));
     press('New playlist');
     type('   ');
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Create' }).disabled).toBe(true);
     type(' Summer ');
-    page.platform.http.replyJson(reply([rock, { id: 13, name: 'Summer' }]));
+    page.platform.http.replyJson(reply([rock, { id: 13, name: ' Summer ' }]));
     press('Create');
     press('Create');
     await settle();
     await settle();
-    expect(sent(page, '/playlist/add')).toEqual([JSON.stringify({ name: 'Summer' })]);
-    expect(rowNames().map(([name]) => name)).toEqual(['rock', 'Summer']);
+    expect(sent(page, '/playlist/add')).toEqual([JSON.stringify({ name: ' Summer ' })]);
+    expect(rowNames().map(([name]) => name)).toEqual(['rock', ' Summer ']);
     expect(logger.lines).toContain('created=true');
   });
 
@@ -130,17 +130,17 @@ describe('MyPlaylist options', () => {
     expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('jazz');
   });
 
-  it('renames, fetches the list, closes the sheet and empties the field', async () => {
+  it('renames with the name as typed, fetches the list, closes the sheet and empties the field', async () => {
     const page = await openPlaylists(reply([rock]));
     press('More');
     press('Renommer la playlist');
-    type('jazz');
+    type('jazz ');
     page.platform.http
       .replyJson(reply([{ ...rock, name: 'jazz' }]))
       .replyJson(reply([{ ...rock, name: 'jazz' }]));
     await pressed('Rename');
     await settle();
-    expect(sent(page, '/playlist/update')).toEqual([JSON.stringify({ name: 'jazz', id: '12' })]);
+    expect(sent(page, '/playlist/update')).toEqual([JSON.stringify({ name: 'jazz ', id: '12' })]);
     expect(sheetOpen()).toBe(false);
     expect(rowNames()[0]?.[0]).toBe('jazz');
     press('More');

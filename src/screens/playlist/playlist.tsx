@@ -57,7 +57,7 @@ export function MyPlaylist() {
       buttonLabel: 'Create',
       field: newName,
       onSubmit: async (text) => {
-        const result = (await holder?.createNewPlaylist(text.trim())) ?? false;
+        const result = (await holder?.createNewPlaylist(text)) ?? false;
         newName.current = '';
         return result;
       },
@@ -72,8 +72,8 @@ export function MyPlaylist() {
       hint: 'Enter new name.',
       buttonLabel: 'Rename',
       field: rename,
-      onSubmit: async (text) => {
-        const name = text.trim();
+      // The name goes as typed; only a blank one is held back, by the dialog's button.
+      onSubmit: async (name) => {
         setName(playlist, name);
         try {
           await holder?.updatePlaylist({ id: playlist.id, name });
