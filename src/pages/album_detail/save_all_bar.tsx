@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useKit, useTranslate } from '@/kit';
 import type { Song } from '@/model/song';
+import { downloadedOrNot } from '@/pages/just_audio_util/downloads';
 import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
 
 const checkDelayMs = 200;
@@ -27,7 +28,7 @@ export function SaveAllBar({ albumName, songs, onSaved }: SaveAllBarProps) {
     open.current = true;
     let current = true;
     const timer = setTimeout(() => {
-      void JustAudioUtil.checkIfAlbumDownloaded(songs).then((value) => {
+      void downloadedOrNot(JustAudioUtil.checkIfAlbumDownloaded(songs)).then((value) => {
         if (current) setSaved({ songs, value });
       });
     }, checkDelayMs);

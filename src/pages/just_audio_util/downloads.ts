@@ -1,4 +1,5 @@
 import type { Song } from '@/model/song';
+import { log } from '@/util/logger';
 
 import { DownloadOperations } from './download_operations';
 import type { DownloadDeps, PlaylistSave, SaveOutcome } from './download_operations';
@@ -29,3 +30,11 @@ export const justAudioDownloads = {
   downloadPurchasedSongsSilently: (songs: readonly Song[]): Promise<void> =>
     current().downloadPurchasedSongsSilently(songs),
 };
+
+/** A downloaded test whose look-up failed answers not downloaded, so its button still offers the save. */
+export function downloadedOrNot(check: Promise<boolean>): Promise<boolean> {
+  return check.catch((failure: unknown) => {
+    log.error('The downloaded files could not be looked up', failure);
+    return false;
+  });
+}

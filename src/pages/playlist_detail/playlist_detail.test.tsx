@@ -14,6 +14,7 @@ import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
 import { world } from '@/pages/just_audio_util/testing/download_world';
 import type { World } from '@/pages/just_audio_util/testing/download_world';
 import { currentUser, globals } from '@/util/globals';
+import { MemoryLogger, setLogger } from '@/util/logger';
 import { catalogueScreensKey } from '@/widgets/song_container/catalogue_screens';
 
 import { PlaylistDetail } from './playlist_detail';
@@ -167,6 +168,18 @@ describe('PlaylistDetail save-all', () => {
     await flush();
     expect(page.snacks).toEqual(['le téléchargement de la playlist a commencé']);
     expect(page.downloads.records('playlist10').map((r) => r.id)).toEqual([1, 2, 3]);
+  });
+
+  it('offers the save when the cache cannot be asked, with one line', async () => {
+    const logger = new MemoryLogger();
+    setLogger(logger);
+    const downloads = await world();
+    downloads.files.failReads = true;
+    await openPlaylist(songs(2), playlist(2), downloads);
+    expect(screen.getByRole('button', { name: 'Tout télécharger' })).toBeTruthy();
+    expect(logger.lines).toEqual([
+      expect.stringMatching(/^error: The downloaded files could not be looked up/),
+    ]);
   });
 
   it('reports a failed transfer and stays unsaved', async () => {

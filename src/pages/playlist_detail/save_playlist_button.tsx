@@ -4,6 +4,7 @@ import { useKit, useRoute, useTranslate } from '@/kit';
 import type { PlaylistOne } from '@/model/playlist_model';
 import type { Song } from '@/model/song';
 import { DOWNLOAD_FAILED_TEXT } from '@/pages/just_audio_util/download_operations';
+import { downloadedOrNot } from '@/pages/just_audio_util/downloads';
 import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
 
 import { saveSucceeded, songsToSave } from './playlist_save';
@@ -27,7 +28,7 @@ export function SavePlaylistButton({ playlist, songs }: SavePlaylistButtonProps)
   useEffect(() => {
     open.current = true;
     let current = true;
-    void JustAudioUtil.checkIfAlbumDownloaded(songs).then((value) => {
+    void downloadedOrNot(JustAudioUtil.checkIfAlbumDownloaded(songs)).then((value) => {
       if (!current) return;
       setCached({ songs, value });
       if (value) setSaved(true);

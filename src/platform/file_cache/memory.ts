@@ -2,13 +2,15 @@ import type { FileCache, FileCacheRoot } from './types';
 import { assertPlainName } from './types';
 
 /**
- * The cache folder in memory; `failWrites` makes the next writes fail as a full disk does, and
- * `supported` false plays a device without a file cache.
+ * The cache folder in memory; `failWrites` makes the next writes fail as a full disk does, `failReads`
+ * the reads and look-ups as a broken disk does, and `supported` false plays a device without a file
+ * cache.
  */
 export class MemoryFileCache implements FileCache {
   supported = true;
   readonly files = new Map<string, Uint8Array>();
   failWrites = false;
+  failReads = false;
 
   constructor(private readonly folder = '/memory/cache/files') {}
 
@@ -28,11 +30,13 @@ export class MemoryFileCache implements FileCache {
   }
 
   readText(name: string): Promise<string | undefined> {
+    if (this.failReads) return Promise.reject(new Error(`EIO: ${name} cannot be read`));
     const bytes = this.files.get(name);
     return Promise.resolve(bytes && new TextDecoder().decode(bytes));
   }
 
   exists(name: string): Promise<boolean> {
+    if (this.failReads) return Promise.reject(new Error(`EIO: ${name} cannot be read`));
     return Promise.resolve(this.files.has(name));
   }
 

@@ -4,6 +4,7 @@ import { offlineBoxes } from '@/model/cask/offline_boxes';
 import { MyPlaylist } from '@/screens/playlist/playlist';
 import { RecentlyPlayedSongs } from '@/screens/recentlyPlayed/recentlyPlayed';
 import { useCurrentUser } from '@/screens/profile/use_current_user';
+import { log } from '@/util/logger';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 
 import { DownloadedSongs } from './downloaded';
@@ -15,6 +16,9 @@ import { useLibraryCounts } from './use_library_counts';
 import { useOnline } from './use_online';
 
 import './library.css';
+
+// A box that does not open leaves the tab as it was.
+const boxFailed = (failure: unknown) => log.error('The offline library could not be opened', failure);
 
 /** The library tab: recently played, then downloads, playlists and purchases, online or offline. */
 export function Library() {
@@ -56,12 +60,17 @@ export function Library() {
       </header>
       <RecentlyPlayedSongs />
       <hr className="library__divider" />
-      <LibraryTile icon="download" title={t('downloads')} end="cloud" onTap={() => void openDownloads()} />
+      <LibraryTile
+        icon="download"
+        title={t('downloads')}
+        end="cloud"
+        onTap={() => void openDownloads().catch(boxFailed)}
+      />
       <LibraryTile
         icon="play"
         title={t('my_playlist')}
         end={String(counts.playlists)}
-        onTap={() => void openPlaylists()}
+        onTap={() => void openPlaylists().catch(boxFailed)}
       />
       <LibraryTile
         icon="purchased"

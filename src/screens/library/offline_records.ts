@@ -3,6 +3,7 @@ import type { Artist } from '@/model/artist';
 import { SongType } from '@/model/cask/songtype';
 import type { Song } from '@/model/song';
 import type { CacheLookup } from '@/util/playable_song';
+import { log } from '@/util/logger';
 import { toPlayableSong } from '@/util/playable_song';
 
 import { recordAlbumArtist } from './record_artists';
@@ -15,6 +16,11 @@ export function recordsOf(box: Box): SongType[] {
     if (value instanceof SongType) records.push(value);
   }
   return records;
+}
+
+/** A tap whose cache look-ups failed opens nothing; the screen stays as it was. */
+export function lookupFailed(failure: unknown): void {
+  log.error('The downloaded files could not be looked up', failure);
 }
 
 /** Records as songs to play, one cache lookup after the other. */

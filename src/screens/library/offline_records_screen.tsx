@@ -10,7 +10,7 @@ import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_n
 import { AlbumsAndSingles } from './albums_and_singles';
 import { groupAlbums, songsOfAlbum } from './group_albums';
 import { LibraryFrame } from './library_frame';
-import { offlineAlbum, playableSongs, recordsOf } from './offline_records';
+import { lookupFailed, offlineAlbum, playableSongs, recordsOf } from './offline_records';
 import { recordArtistLine } from './record_artists';
 
 export interface OfflineRecordsScreenProps {
@@ -57,7 +57,7 @@ export function OfflineRecordsScreen(props: OfflineRecordsScreenProps) {
             name: record.albumName ?? '',
             nameThreshold: albumNameThreshold,
             artistLine: recordArtistLine(songsOfAlbum(records, record)[0]?.artists ?? null, ', '),
-            onTap: () => void openAlbum(record),
+            onTap: () => void openAlbum(record).catch(lookupFailed),
           }))}
           singles={records.map((record, index) =>
             inAlbum(record)
@@ -67,7 +67,7 @@ export function OfflineRecordsScreen(props: OfflineRecordsScreenProps) {
                   picture: record.image ?? '',
                   title: record.name ?? '',
                   subtitle: recordArtistLine(record.artists, ','),
-                  onTap: () => void playFrom(index),
+                  onTap: () => void playFrom(index).catch(lookupFailed),
                 },
           )}
         />

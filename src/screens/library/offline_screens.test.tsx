@@ -8,14 +8,17 @@ import { change } from '@/kit/testing/render_kit';
 import { listener } from '@/networking/apis/testing/repositories';
 import { renderAccountScreen, settle } from '@/pages/auth/testing/account_harness';
 import { CustomCacheManager } from '@/util/cache_manager/custom_cache_manager';
+import type { MemoryFileCache } from '@/platform/file_cache/memory';
 import { currentUser } from '@/util/globals';
+import { MemoryLogger, setLogger } from '@/util/logger';
 
 import { DownloadedSongs } from './downloaded';
 import { PurchasedSongsOffline } from './purchased_songs_offline';
 import { fill, record, recordPlayer, useLibraryStore } from './testing/library_harness';
 
+let files: MemoryFileCache;
 beforeAll(async () => {
-  await useLibraryStore();
+  ({ files } = await useLibraryStore());
   await getCask().openBox('song');
   await getCask().openBox('purchased');
 });
@@ -70,6 +73,36 @@ describe('the downloaded songs', () => {
     expect(links[0]).toBe('https://media.test/songs/1.wav');
     expect(links[1]).toMatch(/^file:\/\//);
   });
+});
+
+describe('both offline record screens', () => {
+  it.each([
+    ['song', <DownloadedSongs key="downloads" />],
+    ['purchased', <PurchasedSongsOffline key="purchases" />],
+  ])(
+    'open nothing from box %s while the files cannot be looked up, and say so once a tap',
+    async (box, view) => {
+      const logger = new MemoryLogger();
+      setLogger(logger);
+      await fill(box, [record(1, 7), record(2, 7), record(3, 5)]);
+      const { opened } = await show(view);
+      files.failReads = true;
+      try {
+        fireEvent.click(screen.getByRole('button', { name: /Song 3/ }));
+        fireEvent.click(screen.getByRole('button', { name: 'Album 7' }));
+        await settle();
+      } finally {
+        files.failReads = false;
+      }
+      expect(opened).toEqual([]);
+      expect(document.querySelector('.collection__song')).toBeNull();
+      expect(singles()).toEqual(['Song 3']);
+      expect(logger.lines).toEqual([
+        expect.stringMatching(/^error: The downloaded files could not be looked up/),
+        expect.stringMatching(/^error: The downloaded files could not be looked up/),
+      ]);
+    },
+  );
 });
 
 describe('the offline purchases', () => {

@@ -13,7 +13,7 @@ import { createMemoryPlatform } from '@/platform/memory';
 import { CustomCacheManager } from '@/util/cache_manager/custom_cache_manager';
 import { FakeNetwork } from '@/util/cache_manager/testing/fake_network';
 import { Db } from '@/util/db';
-import { MemoryLogger } from '@/util/logger';
+import { MemoryLogger, setLogger } from '@/util/logger';
 import { catalogueScreensKey } from '@/widgets/song_container/catalogue_screens';
 import { renderCatalogue } from '@/widgets/song_container/testing/catalogue_harness';
 import type { Opened } from '@/widgets/song_container/testing/catalogue_harness';
@@ -35,6 +35,7 @@ const saved = (id: number, playlistId: number, playlistName = `List ${playlistId
 
 let db: Db;
 let cache: CustomCacheManager;
+let files: MemoryFileCache;
 const box = () => getCask().box('playlist10');
 
 beforeAll(async () => {
@@ -48,8 +49,9 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await box().clear();
+  files = new MemoryFileCache();
   const made = new CustomCacheManager({
-    files: new MemoryFileCache(),
+    files,
     fetch: new FakeNetwork().fetch,
     clock: new ManualClock(),
     pinnedLinks: () => Promise.resolve(new Set()),
@@ -123,6 +125,22 @@ describe('OfflinePlaylist', () => {
     expect(rows()).toEqual(['LList 5', 'LList 9']);
     await tap(/List 9/);
     expect(cards().map(([name]) => name)).toEqual(['Song 2']);
+  });
+
+  it('opens nothing while the files cannot be looked up, says so once, and opens once they can', async () => {
+    const logger = new MemoryLogger();
+    setLogger(logger);
+    await showSaved([saved(1, 5)]);
+    files.failReads = true;
+    await tap(/List 5/);
+    expect(cards()).toEqual([]);
+    expect(rows()).toEqual(['LList 5']);
+    expect(logger.lines).toEqual([
+      expect.stringMatching(/^error: The downloaded files could not be looked up/),
+    ]);
+    files.failReads = false;
+    await tap(/List 5/);
+    expect(cards().map(([name]) => name)).toEqual(['Song 1']);
   });
 
   it('follows the box: a playlist saved while the list is open shows up', async () => {

@@ -10,7 +10,7 @@ import { usePlatform } from '@/start/use_platform';
 import { CustomCacheManager } from '@/util/cache_manager/custom_cache_manager';
 
 import { LibraryFrame } from './library_frame';
-import { offlineAlbum, recordsOf } from './offline_records';
+import { lookupFailed, offlineAlbum, recordsOf } from './offline_records';
 import { openingOrder, savedPlaylists } from './saved_playlists';
 import type { SavedPlaylist } from './saved_playlists';
 
@@ -34,6 +34,8 @@ export function OfflinePlaylist() {
     try {
       const { songs, artists } = await offlineAlbum(openingOrder(playlist, row), CustomCacheManager.instance);
       void navigator.goTo(pageRoute(<OfflinePlaylistDetail songs={songs} artists={artists} />));
+    } catch (failure) {
+      lookupFailed(failure);
     } finally {
       opening.current = false;
     }

@@ -6,6 +6,7 @@ import { renderKit } from '@/kit/testing/render_kit';
 import type { SongType } from '@/model/cask/songtype';
 import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
 import { link, song, world } from '@/pages/just_audio_util/testing/download_world';
+import { MemoryLogger, setLogger } from '@/util/logger';
 
 import { DownloadButton } from './download_button';
 
@@ -48,5 +49,27 @@ describe('DownloadButton', () => {
     fireEvent.click(button()!);
     await settle();
     expect(w.messages.map(([text]) => text)).toEqual(['<already_downloaded>']);
+  });
+
+  it('offers the download while the cache cannot be asked, and a failed tap leaves it so', async () => {
+    const logger = new MemoryLogger();
+    setLogger(logger);
+    const w = await world();
+    JustAudioUtil.configureDownloads(w.deps);
+    w.files.failReads = true;
+    renderKit(<DownloadButton song={song(1)} albumName="Album" />);
+    await settle();
+    expect(button()?.className).toContain('download-button--idle');
+
+    fireEvent.click(button()!);
+    await settle();
+    await settle();
+    expect(button()?.className).toContain('download-button--idle');
+    expect(button()?.getAttribute('aria-busy')).toBe('false');
+    expect(logger.lines).toEqual([
+      expect.stringMatching(/^error: The downloaded files could not be looked up/),
+      expect.stringMatching(/^error: The song could not be downloaded/),
+      expect.stringMatching(/^error: The downloaded files could not be looked up/),
+    ]);
   });
 });

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { useTranslate } from '@/kit';
 import type { Song } from '@/model/song';
+import { downloadedOrNot } from '@/pages/just_audio_util/downloads';
 import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
+import { log } from '@/util/logger';
 
 import './download_button.css';
 
@@ -26,7 +28,7 @@ export function DownloadButton({ song, albumName }: DownloadButtonProps) {
   useEffect(() => {
     let current = true;
     const settle = (value: boolean) => current && setAnswer({ test, downloaded: value });
-    JustAudioUtil.checkIfDownloaded({ link }).then(settle, () => settle(false));
+    void downloadedOrNot(JustAudioUtil.checkIfDownloaded({ link })).then(settle);
     return () => {
       current = false;
     };
@@ -39,6 +41,8 @@ export function DownloadButton({ song, albumName }: DownloadButtonProps) {
     try {
       // A copy: the row's own song keeps its fields.
       await JustAudioUtil.downloadSong({ ...song, albumName });
+    } catch (failure) {
+      log.error('The song could not be downloaded', failure);
     } finally {
       setBusy(false);
       setRound((previous) => previous + 1);

@@ -12,19 +12,25 @@ import type { Kit } from '@/kit';
 
 /**
  * The app's own store and download cache over memory files and a fake network, as start-up makes them;
- * once per test file, since the store and the cache are the process's.
+ * once per test file, since the store and the cache are the process's. The store's files and the
+ * cache's folder come back for faults.
  */
-export async function useLibraryStore(): Promise<{ network: FakeNetwork }> {
+export async function useLibraryStore(): Promise<{
+  network: FakeNetwork;
+  fs: MemoryFileSystem;
+  files: MemoryFileCache;
+}> {
   const fs = new MemoryFileSystem();
   await fs.createDirectory('/documents');
   const cask = getCask();
   cask.registerAdapter(new SongTypeAdapter(), SongType);
   cask.init('/documents', fs);
   const network = new FakeNetwork();
+  const files = new MemoryFileCache();
   CustomCacheManager.configure(
     () =>
       new CustomCacheManager({
-        files: new MemoryFileCache(),
+        files,
         fetch: network.fetch,
         clock: new ManualClock(),
         pinnedLinks: () => Promise.resolve(new Set()),
@@ -38,7 +44,7 @@ export async function useLibraryStore(): Promise<{ network: FakeNetwork }> {
     report: () => undefined,
     log: new MemoryLogger(),
   });
-  return { network };
+  return { network, fs, files };
 }
 
 /** A record of song `id` in album `albumId`, its audio at a link naming the id. */
