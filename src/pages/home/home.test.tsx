@@ -103,12 +103,19 @@ describe('the home shell', () => {
     expect(screen.queryByRole('complementary', { name: 'Mini player' })).toBeNull();
   });
 
-  it('switches tabs and keeps the others in place', async () => {
-    await showHome();
+  it('switches tabs and keeps the others in place; the library asks its recent songs again', async () => {
+    const { transport } = await showHome();
+    const recentAsked = () => transport.paths.filter((path) => path === '/songs/recent/playlist').length;
+    const asked = recentAsked();
     const library = screen.getByRole('region', { name: 'Votre bibliothèque', hidden: true });
     fireEvent.click(screen.getByRole('tab', { name: 'Bibliothèque' }));
     expect(visiblePanels()).toEqual([library.parentElement]);
     expect(screen.getByRole('region', { name: 'Parcourir', hidden: true }).isConnected).toBe(true);
+    await act(async () => {
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    });
+    // Under StrictMode a new strip asks twice.
+    expect(recentAsked()).toBeGreaterThan(asked);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { catalogueScreens } from './catalogue_screens';
 import { repositoryLookups } from './target_lookups';
 import { openTarget } from './target_opener';
 import { targetRoute } from './target_route';
+import { TabChosenContext } from './times_shown';
 import { useMiniPlayerRoom } from './use_mini_player_room';
 
 import './home.css';
@@ -76,7 +77,7 @@ export function Home({ targetId, type }: PendingTarget) {
           className={index === selected ? 'home__page' : 'home__page home__page--hidden'}
           inert={index !== selected}
         >
-          {page}
+          <TabChosenContext value={index === selected}>{page}</TabChosenContext>
         </div>
       ))}
       <div ref={miniPlayer} className="home__mini-player">

@@ -1,6 +1,7 @@
 import { getCask } from '@/cask';
 import { pageRoute, useKit, useTranslate } from '@/kit';
 import { offlineBoxes } from '@/model/cask/offline_boxes';
+import { useTimesShown } from '@/pages/home/times_shown';
 import { MyPlaylist } from '@/screens/playlist/playlist';
 import { RecentlyPlayedSongs } from '@/screens/recentlyPlayed/recentlyPlayed';
 import { useCurrentUser } from '@/screens/profile/use_current_user';
@@ -24,9 +25,12 @@ const boxFailed = (failure: unknown) => log.error('The offline library could not
 export function Library() {
   const { navigator } = useKit();
   const t = useTranslate();
-  const online = useOnline();
+  const { online, comebacks } = useOnline();
   const counts = useLibraryCounts();
   const user = useCurrentUser();
+  // The strip asks anew whenever the tab comes into sight (chosen, or a page over it closed) and
+  // whenever the connection comes back, so songs played meanwhile show there.
+  const shown = useTimesShown();
 
   const openDownloads = async () => {
     await getCask().openBox(offlineBoxes.downloads);
@@ -58,7 +62,7 @@ export function Library() {
           <path d="M19.4 13a7.5 7.5 0 0 0 0-2l2.1-1.6-2-3.4-2.5 1a7 7 0 0 0-1.7-1L15 3.3h-4L10.6 6a7 7 0 0 0-1.7 1l-2.5-1-2 3.4L6.6 11a7.5 7.5 0 0 0 0 2l-2.1 1.6 2 3.4 2.5-1a7 7 0 0 0 1.7 1l.4 2.7h4l.4-2.7a7 7 0 0 0 1.7-1l2.5 1 2-3.4zM13 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z" />
         </svg>
       </header>
-      <RecentlyPlayedSongs />
+      <RecentlyPlayedSongs key={`${shown}-${comebacks}`} />
       <hr className="library__divider" />
       <LibraryTile
         icon="download"

@@ -1,19 +1,37 @@
 import { useEffect, useState } from 'react';
 
 import { isOnline } from '@/platform/connectivity/types';
+import type { ConnectionKind } from '@/platform/connectivity/types';
 import { usePlatform } from '@/start/use_platform';
 import { log } from '@/util/logger';
 
-/** Whether the device has any connection; offline until the first answer, and after a failed query. */
-export function useOnline(): boolean {
+export interface Connection {
+  /** Offline until the first answer, and after a failed query. */
+  readonly online: boolean;
+  readonly answered: boolean;
+  /** How often the connection came back after an answer that said offline. */
+  readonly comebacks: number;
+}
+
+export const unanswered: Connection = { online: false, answered: false, comebacks: 0 };
+
+/** The connection after one more report; the first answer is no comeback, whatever it says. */
+export function connectionAfter(last: Connection, kind: ConnectionKind): Connection {
+  const online = isOnline(kind);
+  const cameBack = last.answered && !last.online && online;
+  return { online, answered: true, comebacks: last.comebacks + (cameBack ? 1 : 0) };
+}
+
+/** The device's connection as the connectivity reports tell it. */
+export function useOnline(): Connection {
   const { connectivity } = usePlatform();
-  const [online, setOnline] = useState(false);
+  const [connection, setConnection] = useState(unanswered);
   useEffect(() => {
     const subscription = connectivity.changes.subscribe({
-      next: (kind) => setOnline(isOnline(kind)),
+      next: (kind) => setConnection((last) => connectionAfter(last, kind)),
       error: (failure: unknown) => log.error("Couldn't check connectivity status", failure),
     });
     return () => subscription.unsubscribe();
   }, [connectivity]);
-  return online;
+  return connection;
 }
