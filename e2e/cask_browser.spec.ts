@@ -85,6 +85,14 @@ async function reload(page: Page): Promise<void> {
 }
 
 const open = (page: Page) => page.evaluate(() => window.caskHarness.open('songs'));
+/** An open that must answer within a second, whatever it answers. */
+const openAtOnce = (page: Page) =>
+  page.evaluate(() =>
+    Promise.race([
+      window.caskHarness.open('songs'),
+      new Promise((resolve) => setTimeout(() => resolve('no answer within a second'), 1000)),
+    ]),
+  );
 const put = (page: Page, entries: [number | string, unknown][]) =>
   page.evaluate((e) => window.caskHarness.put('songs', e), entries);
 const values = (page: Page) => page.evaluate(() => window.caskHarness.values('songs'));
@@ -174,22 +182,26 @@ for (const backend of backends) {
     });
 
     test.describe('a second page of the origin', () => {
-      const leaves: [string, (first: Page) => Promise<void>][] = [
-        ['closes the box', (first) => closeBox(first)],
-        ['is closed without closing the box', (first) => first.close()],
+      // A closed page's lock goes a moment later, as the browser tears the page down.
+      const leaves: [string, (first: Page) => Promise<void>, boolean][] = [
+        ['closes the box', (first) => closeBox(first), true],
+        ['is closed without closing the box', (first) => first.close(), false],
       ];
-      for (const [how, leave] of leaves) {
-        test(`fails with the lock error while the first holds the box, and opens it once the first ${how}`, async () => {
+      for (const [how, leave, freedAtOnce] of leaves) {
+        test(`fails with the lock error at once while the first holds the box, and opens it once the first ${how}`, async () => {
           const first = await harnessPage(backend);
           await open(first);
           await put(first, [[1, 'one']]);
           const second = await harnessPage(backend);
 
-          const refused = await open(second);
-          expect(refused).toMatchObject({ ok: false, locked: true });
+          expect(await openAtOnce(second)).toMatchObject({ ok: false, locked: true });
+          // Asking again is answered again, as often as it is asked.
+          expect(await openAtOnce(second)).toMatchObject({ ok: false, locked: true });
+          expect(await openAtOnce(second)).toMatchObject({ ok: false, locked: true });
 
           await leave(first);
-          await expect.poll(() => open(second)).toEqual({ ok: true });
+          if (freedAtOnce) expect(await openAtOnce(second)).toEqual({ ok: true });
+          else await expect.poll(() => openAtOnce(second)).toEqual({ ok: true });
           expect(await values(second)).toEqual(['one']);
         });
       }
