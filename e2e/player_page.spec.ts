@@ -141,3 +141,62 @@ test('an interview card of the feed opens its video page, which goes back to the
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(cards.first()).toBeVisible();
 });
+
+test('closing the player keeps what plays and where; a closing album page asks the server nothing', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await signInAndChoose(page, 'English');
+  await page
+    .getByRole('region', { name: 'Popular Releases', exact: true })
+    .getByRole('button')
+    .first()
+    .click();
+  await page.clock.runFor(300);
+  const album = page.locator('.album-detail').last();
+  const rows = album.locator('.song-row__main');
+  await expect(rows.nth(2)).toBeVisible();
+  const third = (await rows.nth(2).getAttribute('aria-label')) ?? '';
+  await rows.first().click();
+  await page.clock.runFor(300);
+  const title = player(page).locator('.player-page__title');
+  await expect(title).toHaveText((await rows.first().getAttribute('aria-label')) ?? '');
+
+  for (let skip = 0; skip < 2; skip++) await player(page).getByRole('button', { name: 'Next' }).click();
+  await expect(title).toHaveText(third);
+  const position = () =>
+    page
+      .getByRole('slider', { name: 'Seek' })
+      .last()
+      .evaluate((slider: HTMLInputElement) => Number(slider.value));
+  await expect.poll(position, { timeout: 10_000 }).toBeGreaterThan(1500);
+  const before = await position();
+
+  // The player stands above the album page's own layers: nothing of its top bar shows through.
+  const bar = album.locator('.album-detail__bar');
+  const clip = (await bar.boundingBox())!;
+  const drawn = await page.screenshot({ clip });
+  await bar.evaluate((element: HTMLElement) => (element.style.visibility = 'hidden'));
+  const withoutBar = await page.screenshot({ clip });
+  await bar.evaluate((element: HTMLElement) => (element.style.visibility = ''));
+  expect(drawn.equals(withoutBar)).toBe(true);
+
+  const close = player(page).getByRole('button', { name: 'Close' });
+  await close.click();
+  await page.clock.runFor(300);
+  await expect(player(page)).toBeHidden();
+  const albumMiniPlayer = album.getByRole('complementary', { name: 'Mini player' });
+  await expect(albumMiniPlayer).toContainText(third);
+  await expect(albumMiniPlayer.getByRole('button', { name: 'pause' })).toBeVisible();
+  expect(await position()).toBeGreaterThanOrEqual(before);
+
+  await request.delete('/__test/requests');
+  await album.getByRole('button', { name: 'Back' }).click();
+  await page.clock.runFor(300);
+  await expect(album).toBeHidden();
+  await page.waitForTimeout(500);
+  const asked = (await (await request.get('/__test/requests')).json()) as { path: string }[];
+  expect(asked.map((entry) => entry.path)).toEqual([]);
+  await expect(miniPlayer(page)).toContainText(third);
+});

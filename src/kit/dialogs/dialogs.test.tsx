@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { change, renderKit } from '../testing/render_kit';
@@ -153,16 +154,26 @@ describe('the player dialog', () => {
     expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.5)');
   });
 
-  it('stays drawn while it slides down after closing, then goes', () => {
+  it('keeps its one mounted instance while it slides down after closing, then goes', () => {
     vi.useFakeTimers();
+    const lifecycle: string[] = [];
+    function PlayerPage() {
+      useEffect(() => {
+        lifecycle.push('mount');
+        return () => void lifecycle.push('unmount');
+      }, []);
+      return 'player page';
+    }
     const kit = renderKit('home');
-    change(() => showPlayerDialog(kit.navigator, 'player page', 'Label'));
+    change(() => showPlayerDialog(kit.navigator, <PlayerPage />, 'Label'));
 
     change(() => kit.navigator.back());
     expect(kit.navigator.routes).toHaveLength(1);
     expect(screen.getByText('player page').closest('.kit-route--leaving')).not.toBeNull();
+    expect(lifecycle).toEqual(['mount']);
 
     change(() => vi.advanceTimersByTime(playerDialogSlideMs));
     expect(screen.queryByText('player page')).toBeNull();
+    expect(lifecycle).toEqual(['mount', 'unmount']);
   });
 });

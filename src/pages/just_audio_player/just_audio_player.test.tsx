@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import type { Kit } from '@/kit';
+import { playerDialogSlideMs } from '@/kit/dialogs/player_dialog';
 import { change } from '@/kit/testing/render_kit';
 import { Artist } from '@/model/artist';
 import artistRow from '@/model/testing/rows/artist.json';
@@ -58,6 +60,49 @@ describe('JustAudioPlayer1 opening', () => {
     expect(commandNames(player)).toEqual([]);
     await act(() => player.setQueue(buildQueue(list, 2).entries, 2));
     expect(screen.getByText('Song 3')).toBeTruthy();
+  });
+});
+
+describe('JustAudioPlayer1 closing', () => {
+  const pullDown = () => {
+    const page = screen.getByRole('region', { name: 'Player' });
+    change(() => fireEvent.pointerDown(page, { pointerId: 1, clientY: 100 }));
+    change(() => fireEvent.pointerMove(page, { pointerId: 1, clientY: 116 }));
+  };
+
+  it.each<[string, (kit: Kit) => void, string[]]>([
+    ['the close arrow', () => press('Close'), ['setLoopMode']],
+    ['the system back', (kit) => change(() => kit.navigator.pressBack()), []],
+    ['a pull-down', pullDown, []],
+  ])('by %s keeps the queue, the entry, the shuffle order and the position', async (_, close, sent) => {
+    const { player, kit } = await renderPlayer(
+      <JustAudioPlayer1 index={0} rebuildQueue songs={list} />,
+      undefined,
+      'dialog',
+    );
+    press('shuffle off');
+    await settle();
+    press('Next');
+    press('Next');
+    await settle();
+    await act(() => player.seek(65_000));
+    const before = player.sequenceState.value;
+    player.commands.length = 0;
+
+    close(kit);
+    await settle();
+    // Past the closing slide, when the page has gone.
+    await act(() => new Promise((resolve) => setTimeout(resolve, playerDialogSlideMs + 20)));
+    await settle();
+
+    expect(screen.queryByRole('region', { name: 'Player' })).toBeNull();
+    expect(commandNames(player)).toEqual(sent);
+    expect(player.sequenceState.value?.shuffleIndices).toEqual(before?.shuffleIndices);
+    expect([player.currentIndex.value, player.position.value, player.playing]).toEqual([
+      before?.currentIndex,
+      65_000,
+      true,
+    ]);
   });
 });
 

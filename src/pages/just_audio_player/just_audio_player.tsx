@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { pageRoute, useKit, useRoute, useTranslate, useValue } from '@/kit';
+import type { Route } from '@/kit';
 import type { Song } from '@/model/song';
 import { ControlButtons } from '@/pages/just_audio_commons/control_buttons';
 import { JustAudioService } from '@/pages/just_audio_service/just_audio_service';
@@ -35,6 +36,12 @@ interface JustAudioPlayer1Props {
 
 const rebuildAfterDownloadMs = 5000;
 
+/**
+ * The openings whose queue was built: the queue is built once per opening of the page (its route), not
+ * per mounting of the view, also under the development double run of effects.
+ */
+const queueBuiltFor = new WeakSet<Route>();
+
 /** The full player page: what plays, its actions, the transport and the modes. */
 export function JustAudioPlayer1({ index, rebuildQueue, songs }: JustAudioPlayer1Props) {
   const { services, navigator, messenger } = useKit();
@@ -53,17 +60,15 @@ export function JustAudioPlayer1({ index, rebuildQueue, songs }: JustAudioPlayer
   const sequence = useValue(player.sequenceState);
   useEffect(() => keepColorsFollowing(player, colors), [player, colors]);
 
-  // Once per opening, also under the development double run of effects.
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current || !rebuildQueue || songs === undefined) return;
-    started.current = true;
+    if (!rebuildQueue || songs === undefined || queueBuiltFor.has(route)) return;
+    queueBuiltFor.add(route);
     JustAudioUtil.createAudioSource(songs, index, player)
       .then(
         () => void player.play().catch((failure: unknown) => log.error('Error loading playlist: ', failure)),
       )
       .catch((failure: unknown) => log.error('Error loading playlist: ', failure));
-  }, [index, rebuildQueue, songs, player]);
+  }, [index, rebuildQueue, songs, player, route]);
 
   usePanDown(page, (deltaY) => {
     if (closesOnPan(deltaY)) close();

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
-import { pageRoute } from '@/kit';
+import { pageRoute, showPlayerDialog } from '@/kit';
 
 import type { Album } from '@/model/album';
 import type { Artist } from '@/model/artist';
@@ -29,9 +29,14 @@ export function song(id: number, fields: Partial<Song> = {}): Song {
 
 /**
  * Shows `page` over the in-memory platform with a silent player, download operations whose downloaded
- * links are `downloaded`, and catalogue pages that show their subject's name.
+ * links are `downloaded`, and catalogue pages that show their subject's name; as a plain page, or in the
+ * slide-up player dialog as the song lists open it.
  */
-export async function renderPlayer(page: ReactNode, downloaded = new Set<string>()) {
+export async function renderPlayer(
+  page: ReactNode,
+  downloaded = new Set<string>(),
+  shownIn: 'page' | 'dialog' = 'page',
+) {
   const logger = new MemoryLogger();
   setLogger(logger);
   const player = configureSilentPlayer();
@@ -69,7 +74,10 @@ export async function renderPlayer(page: ReactNode, downloaded = new Set<string>
       return `artist ${artist.firstname ?? ''}`;
     },
   });
-  act(() => void kit.navigator.goTo(pageRoute(page)));
+  act(() => {
+    if (shownIn === 'page') void kit.navigator.goTo(pageRoute(page));
+    else void showPlayerDialog(kit.navigator, page, 'Label');
+  });
   await settle();
   return { ...harness, player, logger, opened };
 }
