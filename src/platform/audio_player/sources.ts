@@ -26,3 +26,10 @@ export function sourceOf(
   if (local.test(link) && resolveLocal) return resolveLocal(link).catch(() => null);
   return Promise.resolve(null);
 }
+
+/** The one line of a pass over refused links: how many, the first, and whether anything was left to play. */
+export function refusedLine(links: readonly string[], foundPlayable: boolean): string {
+  const first = linkForLog(links[0] ?? '');
+  const what = links.length === 1 ? `refused link ${first}` : `${links.length} refused links from ${first}`;
+  return `Error loading playlist: ${what}${foundPlayable ? '' : ', nothing in the queue to play'}`;
+}

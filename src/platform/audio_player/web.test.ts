@@ -21,7 +21,14 @@ function setUp(count = 3, resolveLocal?: LocalSourceResolver) {
   player.position.changes.subscribe((ms) => events.push(`${player.currentIndex.value ?? '-'}@${ms}`));
   const state = () => `${player.playing ? 'playing' : 'paused'} ${player.playerState.value.processingState}`;
   const queue = Array.from({ length: count }, (_, i) => entry(i + 1));
-  return { element, log, player, events, state, queue };
+  /** Plays the queue from `index` to `seconds` into a 40 s entry. */
+  const playTo = async (index: number, seconds: number) => {
+    await player.setQueue(queue, index);
+    await player.play();
+    element.finishLoading(40);
+    element.advance(seconds);
+  };
+  return { element, log, player, events, state, queue, playTo };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -107,11 +114,8 @@ describe('the web player', () => {
   });
 
   it('stop keeps the queue, the entry and the position; play goes on from there', async () => {
-    const { element, player, state, queue } = setUp();
-    await player.setQueue(queue, 1);
-    await player.play();
-    element.finishLoading(40);
-    element.advance(12.5);
+    const { element, player, state, playTo } = setUp();
+    await playTo(1, 12.5);
     await player.stop();
     expect(state()).toBe('paused idle');
     expect(element.src).toBe('');
@@ -171,11 +175,60 @@ describe('the web player', () => {
     expect(log.lines).toEqual(['Error loading playlist: refused link file:///etc/passwd']);
   });
 
-  it('refuses every "file://" link without a resolver and stays paused on the last one', async () => {
-    const { element, player, state } = setUp(0);
-    await player.setQueue([entry(1, 'file:///libCachedImageData/a1.wav')], 0);
+  it.each<[string, number, number]>([
+    ['stops at a lone refused entry', 1, 0],
+    ['stops after one whole pass with loop all', 3, 1],
+  ])('%s, ready and paused at its entry, with one line', async (_, count, start) => {
+    const { element, player, state, log } = setUp(0);
+    const links = Array.from({ length: count }, (_, i) =>
+      entry(i + 1, `file:///libCachedImageData/a${i}.wav`),
+    );
+    await player.setLoopMode('all');
+    await player.setQueue(links, start);
     await player.play();
     expect(element.loads).toEqual([]);
-    expect(state()).toBe('paused ready');
+    expect([state(), player.currentIndex.value]).toEqual(['paused ready', start]);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^Error loading playlist: .*a\d\.wav, nothing in the queue to play$/);
+  });
+
+  it.each<[string, (player: WebAudioPlayer) => Promise<void>]>([
+    ['playing', (player) => player.seekToPrevious()],
+    [
+      'paused, then played',
+      async (player) => (await player.pause(), await player.seekToPrevious(), player.play()),
+    ],
+  ])('previous passes back over refused links when %s', async (_, previous) => {
+    const { element, player, log } = setUp(0);
+    const refused = (id: number) => entry(id, `file:///libCachedImageData/gone${id}.wav`);
+    await player.setQueue([entry(1), refused(2), refused(3), entry(4)], 3);
+    await player.play();
+    element.finishLoading(40);
+
+    await previous(player);
+    expect(player.currentIndex.value).toBe(0);
+    expect(element.loads).toEqual(['https://media.test/4.wav', 'https://media.test/1.wav']);
+    expect(log.lines).toEqual([
+      'Error loading playlist: 2 refused links from file:///libCachedImageData/gone3.wav',
+    ]);
+  });
+
+  it.each<[string, (player: WebAudioPlayer) => Promise<void>, string]>([
+    ['next while paused stands ready', (player) => player.seekToNext(), 'paused ready'],
+    ['another entry while paused stands ready', (player) => player.seek(0, 2), 'paused ready'],
+    [
+      'next after a stop stays idle',
+      async (player) => (await player.stop(), player.seekToNext()),
+      'paused idle',
+    ],
+  ])('%s at its start, loading nothing', async (_, move, after) => {
+    const { element, player, state, playTo } = setUp();
+    await playTo(0, 10);
+    await player.pause();
+
+    await move(player);
+    expect([state(), player.position.value]).toEqual([after, 0]);
+    expect(player.currentIndex.value).not.toBe(0);
+    expect(element.loads).toEqual(['https://media.test/1.wav']);
   });
 });

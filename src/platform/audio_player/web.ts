@@ -5,7 +5,7 @@ import { bufferedEndMs, createAudioElement, durationMs } from './media_element';
 import type { MediaElementLike } from './media_element';
 import { neighbourIndex } from './order';
 import { CurrentSourceEvents } from './source_events';
-import { linkForLog, sourceOf } from './sources';
+import { linkForLog, refusedLine, sourceOf } from './sources';
 import { PlayerStreams } from './streams';
 import type {
   AudioPlayer,
@@ -22,6 +22,8 @@ export interface WebAudioPlayerOptions extends AudioPlayerOptions {
   readonly random?: () => number;
 }
 
+type Travel = 1 | -1;
+
 const failureText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 /**
@@ -33,6 +35,8 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   private loadedIndex: number | null = null;
   private failedGeneration = -1;
   private pendingSeekMs: number | null = null;
+  /** The way the listener last moved through the queue; refused links are passed over that way. */
+  private travel: Travel = 1;
   private readonly element: MediaElementLike;
   private readonly events: CurrentSourceEvents;
   private readonly resolveLocal: LocalSourceResolver | undefined;
@@ -48,6 +52,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
 
   setQueue(entries: readonly QueueEntry[], initialIndex: number): Promise<void> {
     this.release();
+    this.travel = 1;
     this.enter(this.takeQueue(entries, initialIndex), 0);
     return this.playing ? this.start() : Promise.resolve();
   }
@@ -79,6 +84,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     const target = Math.max(0, Math.round(ms));
     if (index !== undefined && index !== this.index && this.queue[index]) {
       this.release();
+      this.travel = 1;
       this.enter(index, target);
     } else if (this.loadedIndex !== null && this.loadedIndex === this.index) {
       this.element.currentTime = target / 1000;
@@ -92,10 +98,10 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   }
 
   seekToNext(): Promise<void> {
-    return this.moveTo(this.nextIndex);
+    return this.moveTo(this.nextIndex, 1);
   }
   seekToPrevious(): Promise<void> {
-    return this.moveTo(this.previousIndex);
+    return this.moveTo(this.previousIndex, -1);
   }
   shuffle(): Promise<void> {
     this.reshuffle();
@@ -116,17 +122,20 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     return Promise.resolve();
   }
 
-  private async moveTo(index: number | null): Promise<void> {
+  private async moveTo(index: number | null, travel: Travel): Promise<void> {
     if (index === null) return;
     this.release();
+    this.travel = travel;
     this.enter(index, 0);
     if (this.playing) await this.start();
   }
 
+  /** Paused, the new entry stands ready at its start; a stopped player, with nothing loaded, stays idle. */
   private enter(index: number | null, positionMs: number): void {
     this.pendingSeekMs = positionMs > 0 ? positionMs : null;
     this.standAt(index, positionMs);
-    this.setState({ processingState: this.playing ? 'loading' : 'idle' });
+    const stopped = this.playerState.value.processingState === 'idle';
+    this.setState({ processingState: this.playing ? 'loading' : stopped ? 'idle' : 'ready' });
   }
 
   /** Loads the current entry when needed, then starts the element, unless the listener paused meanwhile. */
@@ -141,31 +150,43 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     }
   }
 
-  /** Puts the current entry's source in the element; a refused link is passed over like a missing one. */
+  /**
+   * Puts the current entry's source in the element. Refused links are passed over like missing ones, in
+   * the direction of travel, with one line for the pass; when a whole pass finds nothing to play, the
+   * player stays ready and paused at the entry it set out from.
+   */
   private async load(): Promise<boolean> {
-    const index = this.index;
-    const entry = index === null ? undefined : this.queue[index];
-    if (index === null || !entry) return false;
+    const from = this.index;
+    if (from === null || !this.queue[from]) return false;
     const generation = ++this.generation;
     this.setState({ processingState: 'loading' });
-    const source = await sourceOf(entry.src, this.resolveLocal);
-    if (generation !== this.generation) return false;
-    if (source === null) {
-      this.log.line(`Error loading playlist: refused link ${linkForLog(entry.src)}`);
-      const next = neighbourIndex(this.order(), 1);
-      if (next === null || next === index) {
-        this.setState({ playing: false, processingState: 'ready' });
-        return false;
+    const refused: string[] = [];
+    let index: number | null = from;
+    while (index !== null) {
+      const link = this.queue[index]?.src ?? '';
+      const source = await sourceOf(link, this.resolveLocal);
+      if (generation !== this.generation) return false;
+      if (source !== null) {
+        if (refused.length > 0) this.log.line(refusedLine(refused, true));
+        if (index !== from) this.enter(index, 0);
+        this.attach(index, source);
+        return true;
       }
-      this.enter(next, 0);
-      return this.load();
+      refused.push(link);
+      index = neighbourIndex({ ...this.order(), currentIndex: index }, this.travel);
+      if (index === from) index = null;
     }
+    this.log.line(refusedLine(refused, false));
+    this.setState({ playing: false, processingState: 'ready' });
+    return false;
+  }
+
+  private attach(index: number, source: string): void {
     this.events.drop();
     this.loadedIndex = index;
     this.element.preload = 'auto';
     this.element.src = source;
     this.element.load();
-    return true;
   }
 
   /** A refused start (autoplay policy, a load error) leaves the entry ready and paused, logged once. */
@@ -225,7 +246,7 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     } else if (this.nextIndex === null) {
       this.setState({ processingState: 'completed' });
     } else {
-      await this.moveTo(this.nextIndex);
+      await this.moveTo(this.nextIndex, 1);
     }
   }
 }
