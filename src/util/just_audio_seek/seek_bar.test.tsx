@@ -52,17 +52,17 @@ describe('the seek bars', () => {
     expect(labels()).toEqual(['00:06', '02:00']);
   });
 
-  it('draws a position and a buffered part beyond the duration at the end of the bar', () => {
+  it('draws a position and a buffered part beyond the duration at the end of the bar, the label past it', () => {
     render(<SeekBar duration={60_000} position={75_000} bufferedPosition={90_000} />);
     expect(played()).toBe('100%');
     expect((document.querySelector('.seek-layers__buffered') as HTMLElement).style.width).toBe('100%');
-    expect(labels()).toEqual(['01:00', '01:00']);
+    expect(labels()).toEqual(['01:15', '01:00']);
   });
 
   it('shows no progress while the duration is unknown, and the position still on the left', () => {
     render(<SeekBar duration={0} position={4_000} bufferedPosition={2_000} />);
     expect(played()).toBe('0%');
-    expect(labels()).toEqual(['00:00', '00:00']);
+    expect(labels()).toEqual(['00:04', '00:00']);
   });
 
   it('the thin bar drags the same way, without labels', () => {

@@ -8,9 +8,9 @@ import './seek_bar.css';
 export function SeekBar(props: SeekBarProps) {
   return (
     <SeekLayers {...props} className="seek-bar" label="Seek">
-      {(shown) => (
+      {(current) => (
         <div className="seek-bar__labels">
-          <span>{formatPlayTime(shown)}</span>
+          <span>{formatPlayTime(current)}</span>
           <span>{formatPlayTime(props.duration)}</span>
         </div>
       )}

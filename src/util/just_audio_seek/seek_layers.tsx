@@ -13,7 +13,8 @@ const percent = (value: number, max: number) => (max > 0 ? `${(onBar(value, max)
 
 /**
  * The two layers of a seek bar: the buffered part below, the played part on top as the slider the
- * listener drags. `children` draws with the value shown (the labels).
+ * listener drags. `children` draws the labels with the dragged value or the position: only the bar is
+ * capped at the duration, so a label still follows a position the duration does not know yet.
  */
 export function SeekLayers({
   duration,
@@ -23,9 +24,10 @@ export function SeekLayers({
   label,
   children,
   ...callbacks
-}: SeekBarProps & { className: string; label: string; children?: (shownMs: number) => React.ReactNode }) {
+}: SeekBarProps & { className: string; label: string; children?: (currentMs: number) => React.ReactNode }) {
   const drag = useSeekDrag(callbacks);
-  const shown = onBar(drag.dragValue ?? position, duration);
+  const current = drag.dragValue ?? position;
+  const shown = onBar(current, duration);
   return (
     <div className={className}>
       <div className="seek-layers">
@@ -45,7 +47,7 @@ export function SeekLayers({
           onBlur={drag.end}
         />
       </div>
-      {children?.(shown)}
+      {children?.(current)}
     </div>
   );
 }
