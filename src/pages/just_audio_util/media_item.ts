@@ -1,15 +1,6 @@
-import type { Artist } from '@/model/artist';
+import { packArtists } from '@/model/cask/songtype';
 import type { Song } from '@/model/song';
 import type { MediaItem } from '@/platform/audio_player/types';
-
-const part = (value: string | number | undefined) => (value === undefined ? 'null' : String(value));
-
-/** "first@id@picture" per artist, joined with ", ": the same text the offline song record keeps. */
-export function packArtists(artists: readonly Artist[]): string {
-  return artists
-    .map((artist) => [artist.firstname, artist.id, artist.picture].map(part).join('@'))
-    .join(', ');
-}
 
 /**
  * The media item of a queue entry. A song without artist or picture still gets one (artist "", no
