@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { MemoryAudioPlayer } from '@/platform/audio_player/memory';
+import { FakeMediaElement } from '@/platform/audio_player/testing/fake_media_element';
+import type { AudioPlayer } from '@/platform/audio_player/types';
+import { WebAudioPlayer } from '@/platform/audio_player/web';
 import { MemoryDeviceInfo } from '@/platform/device/memory';
 import { MemoryLogger } from '@/util/logger';
 
@@ -9,13 +12,17 @@ import { Song } from '@/model/song';
 import { JustAudioService } from './just_audio_service';
 import type { CountedPlay } from './play_reports';
 
-function setUp(countFails = false) {
+function setUp(countFails = false, makePlayer: () => AudioPlayer = () => new MemoryAudioPlayer()) {
   const sent: string[] = [];
   const device = new MemoryDeviceInfo('android', 'id', 'fr-CM');
   const log = new MemoryLogger();
-  const made: MemoryAudioPlayer[] = [];
+  const made: AudioPlayer[] = [];
   const service = new JustAudioService({
-    makePlayer: () => (made.push(new MemoryAudioPlayer()), made[made.length - 1] as MemoryAudioPlayer),
+    makePlayer: () => {
+      const player = makePlayer();
+      made.push(player);
+      return player;
+    },
     device,
     reports: {
       addRecentSong: (id: number) => (sent.push(`recent ${id}`), Promise.resolve()),
@@ -60,5 +67,47 @@ describe('the playback service', () => {
     await Promise.resolve();
     expect(sent).toHaveLength(2);
     expect(log.lines).toEqual(['Play count failed: Already counted']);
+  });
+
+  it('plays an entry whose id is not an integer without reporting it, with one line', async () => {
+    const { service, sent, log } = setUp();
+    const player = service.getPlayer();
+    const unnamed = { ...entry(7), item: { ...entry(7).item, id: 'undefined' } };
+    await player.setQueue([unnamed, entry(8)], 0);
+    for (const ms of [12_500, 32_500, 33_000]) await player.seek(ms);
+    await player.seekToNext();
+    await player.seek(12_500);
+    expect(sent).toEqual(['recent 8']);
+    expect(log.lines).toEqual([
+      'Play reports: the song id "undefined" is not an integer, so this song is not reported',
+    ]);
+  });
+});
+
+describe('the play reports over the web player', () => {
+  it('follow the entry that plays, in the order the element sends its events', async () => {
+    const element = new FakeMediaElement();
+    const { service, sent } = setUp(false, () => new WebAudioPlayer({ element, log: new MemoryLogger() }));
+    const player = service.getPlayer();
+    await player.setLoopMode('all');
+    await player.setQueue([entry(6), entry(7)], 0);
+    await player.play();
+    element.finishLoading(40);
+    element.advance(35);
+    await player.seekToNext();
+    // The previous source's last events, after the swap.
+    element.fire('timeupdate');
+    element.finishLoading(40);
+    element.advance(11.5);
+    expect(sent).toEqual(['recent 6', '{"id":6,"isSub":false,"country":"CM"}']);
+
+    element.advance(0.5);
+    element.advance(20);
+    element.end();
+    await Promise.resolve();
+    // Loop all: song 6 again, from 0; a change of song lets it be reported again.
+    element.finishLoading(40);
+    element.advance(12);
+    expect(sent.slice(2)).toEqual(['recent 7', '{"id":7,"isSub":false,"country":"CM"}', 'recent 6']);
   });
 });

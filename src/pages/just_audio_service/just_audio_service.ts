@@ -6,7 +6,7 @@ import type { PlayReportIds } from '@/util/db';
 import { log as appLog } from '@/util/logger';
 import type { Logger } from '@/util/logger';
 
-import { countryOf, playReportsFor } from './play_reports';
+import { countryOf, playReportsFor, songIdOf } from './play_reports';
 import type { CountedPlay, PlayReport, PlayReportMemory } from './play_reports';
 
 /** Where the play reports go; neither is awaited. */
@@ -61,10 +61,17 @@ export class JustAudioService {
     const { device, reports, ids = globals, log = appLog } = this.setup;
     const country = countryOf(device.languageTag());
     let endResetFor: number | null = null;
+    // The id text of the entry that cannot be reported, printed once while it plays.
+    let unreportable: string | null = null;
     player.position.changes.subscribe((positionMs) => {
       const sequence = player.sequenceState.value;
       const index = sequence?.currentIndex;
       const item = index === null || index === undefined ? undefined : sequence?.queue[index]?.item;
+      const badId = item !== undefined && songIdOf(item.id) === null ? item.id : null;
+      if (badId !== null && badId !== unreportable) {
+        log.line(`Play reports: the song id "${badId}" is not an integer, so this song is not reported`);
+      }
+      unreportable = badId;
       const memory: PlayReportMemory = { ...ids, endResetFor };
       const next = playReportsFor(memory, { item, positionMs, durationMs: player.duration.value }, country);
       ids.lastRecentSongId = next.memory.lastRecentSongId;

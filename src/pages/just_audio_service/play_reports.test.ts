@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { countryOf, playReportsFor } from './play_reports';
+import { countryOf, playReportsFor, songIdOf } from './play_reports';
 import type { PlayReportMemory } from './play_reports';
 
 /** [song id, position s, duration s or null, purchased?] */
@@ -158,6 +158,20 @@ describe('play reports', () => {
     expect(JSON.stringify(reports[1])).toBe(
       '{"kind":"counted","body":{"id":7,"isSub":false,"country":"CM"}}',
     );
+  });
+});
+
+describe('the song id of a media item', () => {
+  it.each([
+    ['7', 7],
+    ['-1', -1],
+    ['undefined', null],
+    ['12abc', null],
+    ['1.5', null],
+    ['', null],
+    ['99999999999999999999', null],
+  ])('%j reads %s', (text, id) => {
+    expect(songIdOf(text)).toBe(id);
   });
 });
 

@@ -25,6 +25,12 @@ export type PlayReport =
   | { readonly kind: 'recent'; readonly songId: number }
   | { readonly kind: 'counted'; readonly body: CountedPlay };
 
+/** The song id of a media item's id text; null when the text is not an integer. */
+export function songIdOf(text: string): number | null {
+  const id = /^-?\d+$/.test(text) ? Number(text) : Number.NaN;
+  return Number.isSafeInteger(id) ? id : null;
+}
+
 /** The end window of a song: its last 0.1 s. */
 const END_WINDOW_MS = 100;
 
@@ -34,7 +40,8 @@ const END_WINDOW_MS = 100;
  * - a counted play once they pass 31 (from 32.0 s), never for a purchased song;
  * - inside the last 0.1 s the counted id is forgotten, so the next play of the song counts again, but
  *   a second event in the same end window does not count the play that just ended.
- * Seeks count like listening: one event at 40 s sends both.
+ * Seeks count like listening: one event at 40 s sends both. An entry whose id is not an integer text
+ * plays but is never reported.
  */
 export function playReportsFor(
   memory: PlayReportMemory,
@@ -42,8 +49,8 @@ export function playReportsFor(
   country: string,
 ): { memory: PlayReportMemory; reports: PlayReport[] } {
   const { item, positionMs, durationMs } = event;
-  if (!item) return { memory, reports: [] };
-  const id = Number.parseInt(item.id, 10);
+  const id = item ? songIdOf(item.id) : null;
+  if (item === undefined || id === null) return { memory, reports: [] };
   const seconds = Math.trunc(positionMs / 1000);
   const purchased = item.extras.ispurchased === 1;
   const inEnd = durationMs !== null && durationMs > 0 && positionMs > durationMs - END_WINDOW_MS;
