@@ -27,22 +27,20 @@ async function filledLibrary() {
       [9, `${name} record 9`],
     ]);
   }
-  const playReports = { lastRecentSongId: 7, lastCountedSongId: 9 };
   const log = new MemoryLogger();
-  return { fs, cask, playReports, log, db: new Db({ cask, playReports, log }) };
+  return { fs, cask, log, db: new Db({ cask, log }) };
 }
 
 describe('Db.deleteAll', () => {
-  it('empties every offline box in its file and the downloads before it settles, and forgets the play-report ids', async () => {
-    const { fs, cask, playReports, log } = await filledLibrary();
+  it('empties every offline box in its file and the downloads before it settles', async () => {
+    const { fs, cask, log } = await filledLibrary();
     const emptied: string[] = [];
     const downloads = { emptyCache: () => Promise.resolve(void emptied.push('downloads')) };
-    const db = new Db({ cask, playReports, log, downloads });
+    const db = new Db({ cask, log, downloads });
 
     await db.deleteAll();
 
     expect(emptied).toEqual(['downloads']);
-    expect(playReports).toEqual({ lastRecentSongId: -1, lastCountedSongId: -1 });
     expect(log.lines).toEqual(['Deleted All']);
     for (const name of offlineLibraryBoxNames) await cask.box(name).close();
     // A later start reads the files alone.
@@ -53,11 +51,7 @@ describe('Db.deleteAll', () => {
   it('opens the boxes that nothing opened yet', async () => {
     const fs = new MemoryFileSystem();
     const cask = await storeOn(fs);
-    const db = new Db({
-      cask,
-      playReports: { lastRecentSongId: 1, lastCountedSongId: 1 },
-      log: new MemoryLogger(),
-    });
+    const db = new Db({ cask, log: new MemoryLogger() });
 
     await db.deleteAll();
 

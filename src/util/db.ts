@@ -5,24 +5,16 @@ import { SongType } from '@/model/cask/songtype';
 import type { Song } from '@/model/song';
 
 import { CustomCacheManager } from './cache_manager/custom_cache_manager';
-import { globals, NO_SONG_ID } from './globals';
 import { log as appLog } from './logger';
 import type { Logger } from './logger';
 
 /** Every box of the offline library: downloads, songs saved from playlists, purchases, and the old "songs". */
 export const offlineLibraryBoxNames = [...recordBoxNames, offlineBoxes.legacy] as const;
 
-/** The play-report ids that the playback service remembers for the listener. */
-export interface PlayReportIds {
-  lastRecentSongId: number;
-  lastCountedSongId: number;
-}
-
 export interface DbOptions {
   readonly cask: Pick<CaskImpl, 'openBox'>;
   /** The downloaded audio files, emptied with the boxes. */
   readonly downloads?: { emptyCache(): Promise<void> };
-  readonly playReports?: PlayReportIds;
   readonly log?: Logger;
 }
 
@@ -80,9 +72,7 @@ export class Db {
    * and the first failure is passed on.
    */
   async deleteAll(): Promise<void> {
-    const { cask, downloads, playReports = globals, log = appLog } = this.options;
-    playReports.lastRecentSongId = NO_SONG_ID;
-    playReports.lastCountedSongId = NO_SONG_ID;
+    const { cask, downloads, log = appLog } = this.options;
     const cleared = await Promise.allSettled([
       ...offlineLibraryBoxNames.map(async (name) => (await cask.openBox(name)).clear()),
       downloads?.emptyCache(),

@@ -49,6 +49,12 @@ export interface GlobalPlayer {
 /** Equals no song id; also what the playback service sets so that a replay counts again. */
 export const NO_SONG_ID = -1;
 
+/** The play-report ids that the playback service remembers for the listener. */
+export interface PlayReportIds {
+  lastRecentSongId: number;
+  lastCountedSongId: number;
+}
+
 /** The device id until the splash screen has read the real one. */
 export const START_DEVICE_ID = 'unknown-device';
 

@@ -2,7 +2,7 @@ import { sendUnawaited } from '@/networking/apis/unawaited';
 import type { DeviceInfo } from '@/platform/device/types';
 import type { AudioPlayer } from '@/platform/audio_player/types';
 import { globals } from '@/util/globals';
-import type { PlayReportIds } from '@/util/db';
+import type { PlayReportIds } from '@/util/globals';
 import { log as appLog } from '@/util/logger';
 import type { Logger } from '@/util/logger';
 

@@ -1,4 +1,5 @@
-import type { GlobalPlayer } from '@/util/globals';
+import { NO_SONG_ID } from '@/util/globals';
+import type { GlobalPlayer, PlayReportIds } from '@/util/globals';
 
 /** What logout and account deletion clear on the device. */
 export interface SessionEnd {
@@ -6,6 +7,8 @@ export interface SessionEnd {
   readonly db: { deleteAll(): Promise<void> };
   /** The one audio player, when one was made. */
   readonly player: () => GlobalPlayer | undefined;
+  /** The songs last reported for the listener. */
+  readonly playReports: PlayReportIds;
   /** Replaces every screen with the welcome pager. */
   readonly openLogin: () => void;
 }
@@ -14,10 +17,19 @@ export interface SessionEnd {
  * Ends the session on the device: the stored session goes first, then the listener's offline library
  * (waited for, so the next account never finds it), while a playing song stops; then the welcome pager
  * replaces every screen. A library that could not be cleared still leads to the pager, and the failure is
- * passed on.
+ * passed on. The play-report ids are forgotten too, so the next listener's first play of the song the
+ * last one heard is reported.
  */
-export async function endSession({ sharedPref, db, player, openLogin }: SessionEnd): Promise<void> {
+export async function endSession({
+  sharedPref,
+  db,
+  player,
+  playReports,
+  openLogin,
+}: SessionEnd): Promise<void> {
   await sharedPref.logout();
+  playReports.lastRecentSongId = NO_SONG_ID;
+  playReports.lastCountedSongId = NO_SONG_ID;
   const clearing = db.deleteAll();
   const playing = player();
   if (playing?.playing) void playing.stop();

@@ -30,6 +30,7 @@ export function Profile() {
       sharedPref: services.find(SharedPref.key),
       db: Db.instance,
       player: () => globals.globalPlayer,
+      playReports: globals,
       openLogin: () => void navigator.replaceAll(navigator.named('login')),
     });
 

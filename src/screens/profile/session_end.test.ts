@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import { DirectRequests } from '@/networking/apis/direct_request';
 import { listener, memoryContext } from '@/networking/apis/testing/repositories';
+import { JustAudioService } from '@/pages/just_audio_service/just_audio_service';
+import { MemoryAudioPlayer } from '@/platform/audio_player/memory';
+import { queueEntry } from '@/platform/audio_player/testing/entries';
+import { MemoryDeviceInfo } from '@/platform/device/memory';
 
 import { deleteUser } from './delete_user';
 import { endSession } from './end_session';
@@ -72,6 +76,7 @@ function sessionFixture({ playing }: { playing: boolean | undefined }) {
               return Promise.resolve();
             },
           },
+    playReports: { lastRecentSongId: -1, lastCountedSongId: -1 },
     openLogin: () => steps.push('login'),
   };
   return { steps, end, finish: (failure?: Error) => finishClearing(failure) };
@@ -102,5 +107,32 @@ describe('endSession', () => {
     finish(new Error('disk full'));
     await expect(ending).rejects.toThrow('disk full');
     expect(steps.at(-1)).toBe('login');
+  });
+
+  it("forgets the play-report ids, so the next listener's first play of the same song is reported", async () => {
+    const { end, finish } = sessionFixture({ playing: true });
+    const sent: string[] = [];
+    const service = new JustAudioService({
+      makePlayer: () => new MemoryAudioPlayer(),
+      device: new MemoryDeviceInfo('android', 'id', 'fr-CM'),
+      reports: {
+        addRecentSong: (id) => (sent.push(`recent ${id}`), Promise.resolve()),
+        playingCount: (body) => (sent.push(`count ${body.id}`), Promise.resolve()),
+      },
+      ids: end.playReports,
+    });
+    const player = service.getPlayer();
+    const listen = async () => {
+      await player.setQueue([queueEntry(7)], 0);
+      await player.seek(40_000);
+    };
+    await listen();
+
+    const ending = endSession(end);
+    await settled();
+    finish();
+    await ending;
+    await listen();
+    expect(sent).toEqual(['recent 7', 'count 7', 'recent 7', 'count 7']);
   });
 });
