@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { insecureApiBaseWarning } from './src/networking/insecure_base_url.ts';
@@ -47,6 +47,8 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), serviceWorker],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+      // RxJS's modern build: native classes instead of the ES5 helpers.
+      conditions: ['es2015', ...defaultClientConditions],
     },
     server: {
       proxy: Object.fromEntries(forwarded.map((path) => [path, { target: standIn, changeOrigin: false }])),

@@ -1,7 +1,7 @@
 import { textForm } from '@/model/json/text_form';
 import type { ReplyStatus } from '@/model/reply_status';
 import { Response } from '@/model/response';
-import { SearchResponse } from '@/model/search_response';
+import type { SearchResponse } from '@/model/search_response';
 import type { OsKind } from '@/platform/device/types';
 import type { Header, HttpReply, HttpRequest } from '@/platform/http/types';
 import { NetworkUnreachableError } from '@/platform/http/types';
@@ -90,9 +90,14 @@ export class ApiBaseHelper {
   /**
    * The search. The reply is judged by its status keys first and only then is its data read, so a failing
    * reply shows the server's message and a reply without hits "No result found", never a type error.
+   * The reply's model loads with the first search.
    */
   async searchPOST(body: string, token: Token): Promise<SearchResponse> {
-    const object = replyObject(replyText(await this.send('POST', '/search', this.postHeaders(token), body)));
+    const [reply, { SearchResponse }] = await Promise.all([
+      this.send('POST', '/search', this.postHeaders(token), body),
+      import('@/model/search_response'),
+    ]);
+    const object = replyObject(replyText(reply));
     const { rowCount } = returnResponse(SearchResponse.statusFromJson(object), this.context.log);
     if (rowCount === undefined) throw new TextFailure(failureTexts.rowCountMissing);
     if (rowCount < 1) throw new TextFailure(failureTexts.noResultFound);

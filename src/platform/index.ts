@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 import type { AudioPlayerFacility } from './audio_player/types';
 import { createWebAudioSession } from './audio_session/web';
 import type { AudioSession } from './audio_session/types';
@@ -22,6 +20,8 @@ import type { ImagePicker } from './image_picker/types';
 import type { IncomingLinks } from './incoming_links/types';
 import type { LocalNotifications } from './local_notifications/types';
 import type { MediaControls } from './media_controls/types';
+import { inNativeShell } from './native_shell';
+import type { NativeBridgeSigns } from './native_shell';
 import type { Orientation } from './orientation/types';
 import type { Preferences } from './preferences/types';
 import type { Push } from './push/types';
@@ -49,8 +49,6 @@ export interface Platform {
   readonly crashReporter: CrashReporter;
   readonly orientation: Orientation;
   readonly audioSession: AudioSession;
-  /** The app's one audio player; the native app plays through the web view's element as well. */
-  readonly audioPlayer: AudioPlayerFacility;
   readonly mediaControls: MediaControls;
   readonly toast: Toast;
   readonly urlLauncher: UrlLauncher;
@@ -58,12 +56,20 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   readonly datePicker: DatePicker;
   readonly documents: Documents;
-  /** Cache folders of files, such as downloaded songs. */
-  readonly fileCache: FileCacheRoot;
+  /** Loads the facilities that only playing and downloading use; every call gives the same ones. */
+  readonly listening: () => Promise<ListeningFacilities>;
   /** Keeps the screen on while a video shows. */
   readonly wakeLock: WakeLock;
   /** The page's full-screen mode, which the web view serves on phones too. */
   readonly fullScreen: FullScreen;
+}
+
+/** What only a listener's playing and downloading use: made when the first screen that plays loads. */
+export interface ListeningFacilities {
+  /** The app's one audio player; the native app plays through the web view's element as well. */
+  readonly audioPlayer: AudioPlayerFacility;
+  /** Cache folders of files, such as downloaded songs. */
+  readonly fileCache: FileCacheRoot;
 }
 
 export interface PlatformOptions {
@@ -87,9 +93,8 @@ export type OwnFacilities = Pick<
   | 'share'
   | 'imagePicker'
   | 'documents'
-  | 'audioPlayer'
+  | 'listening'
   | 'mediaControls'
-  | 'fileCache'
   | 'wakeLock'
 >;
 
@@ -98,7 +103,7 @@ export type OwnFacilities = Pick<
  * build's first screen never carries them.
  */
 export async function createPlatform({ presentToast }: PlatformOptions): Promise<Platform> {
-  const own: OwnFacilities = Capacitor.isNativePlatform()
+  const own: OwnFacilities = inNativeShell(window as NativeBridgeSigns)
     ? (await import('./native_facilities')).createNativeFacilities()
     : createWebFacilities(presentToast);
   return {

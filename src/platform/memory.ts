@@ -39,7 +39,6 @@ export interface MemoryPlatform extends Platform {
   readonly crashReporter: MemoryCrashReporter;
   readonly orientation: MemoryOrientation;
   readonly audioSession: MemoryAudioSession;
-  readonly audioPlayer: MemoryAudioPlayerFacility;
   readonly mediaControls: MemoryMediaControls;
   readonly toast: MemoryToast;
   readonly urlLauncher: MemoryUrlLauncher;
@@ -47,12 +46,16 @@ export interface MemoryPlatform extends Platform {
   readonly imagePicker: MemoryImagePicker;
   readonly datePicker: MemoryDatePicker;
   readonly documents: MemoryDocuments;
-  readonly fileCache: MemoryFileCacheRoot;
+  readonly listening: () => Promise<{
+    readonly audioPlayer: MemoryAudioPlayerFacility;
+    readonly fileCache: MemoryFileCacheRoot;
+  }>;
   readonly wakeLock: MemoryWakeLock;
   readonly fullScreen: MemoryFullScreen;
 }
 
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
+  const listening = { audioPlayer: new MemoryAudioPlayerFacility(), fileCache: new MemoryFileCacheRoot() };
   return {
     http: new MemoryHttpTransport(),
     preferences: new MemoryPreferences(),
@@ -67,7 +70,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     crashReporter: new MemoryCrashReporter(),
     orientation: new MemoryOrientation(),
     audioSession: new MemoryAudioSession(),
-    audioPlayer: new MemoryAudioPlayerFacility(),
+    listening: () => Promise.resolve(listening),
     mediaControls: new MemoryMediaControls(),
     toast: new MemoryToast(),
     urlLauncher: new MemoryUrlLauncher(),
@@ -75,7 +78,6 @@ export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): M
     imagePicker: new MemoryImagePicker(),
     datePicker: new MemoryDatePicker(),
     documents: new MemoryDocuments(),
-    fileCache: new MemoryFileCacheRoot(),
     wakeLock: new MemoryWakeLock(),
     fullScreen: new MemoryFullScreen(),
     ...overrides,

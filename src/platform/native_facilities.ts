@@ -21,6 +21,10 @@ import type { OwnFacilities } from './index';
 
 /** The facilities served by the phone's plugins; loaded only on native. */
 export function createNativeFacilities(): OwnFacilities {
+  const listening = {
+    audioPlayer: pickSupported(createNativeAudioPlayer(), createWebAudioPlayer()),
+    fileCache: createNativeFileCacheRoot(),
+  };
   return {
     preferences: createNativePreferences(),
     secrets: createNativeSecretStore(),
@@ -35,9 +39,8 @@ export function createNativeFacilities(): OwnFacilities {
     share: createNativeShare(),
     imagePicker: createNativeImagePicker(),
     documents: createNativeDocuments(),
-    audioPlayer: pickSupported(createNativeAudioPlayer(), createWebAudioPlayer()),
+    listening: () => Promise.resolve(listening),
     mediaControls: createNativeMediaControls(),
-    fileCache: createNativeFileCacheRoot(),
     wakeLock: createNativeWakeLock(),
   };
 }

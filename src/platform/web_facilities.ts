@@ -1,8 +1,6 @@
-import { createWebAudioPlayer } from './audio_player/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebDeviceInfo } from './device/web';
 import { createWebDocuments } from './documents/web';
-import { createWebFileCacheRoot } from './file_cache/web';
 import { createWebImagePicker } from './image_picker/web';
 import { createWebIncomingLinks } from './incoming_links/web';
 import { createWebLocalNotifications } from './local_notifications/web';
@@ -17,6 +15,7 @@ import { createWebUrlLauncher } from './url_launcher/web';
 import { createWebWakeLock } from './wake_lock/web';
 import type { OwnFacilities } from './index';
 import type { ToastColours } from './toast/types';
+import { loadOnce } from '@/util/load_once';
 
 /** The browser's side of the facilities that the phone's plugins serve on native. */
 export function createWebFacilities(
@@ -37,9 +36,8 @@ export function createWebFacilities(
     share: createWebShare(),
     imagePicker: createWebImagePicker(),
     documents,
-    audioPlayer: createWebAudioPlayer(),
+    listening: loadOnce(async () => (await import('./web_listening')).createWebListening(documents)),
     mediaControls: createWebMediaControls(),
-    fileCache: createWebFileCacheRoot(documents),
     wakeLock: createWebWakeLock(),
   };
 }

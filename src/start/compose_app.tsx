@@ -1,16 +1,9 @@
-import { ArtistDetails } from '@/bloc/artistDetails_bloc';
-import { JustAudioService } from '@/pages/just_audio_service/just_audio_service';
-import { APIRepository } from '@/networking/apis/api_repository';
 import { createBrowserCaskFileSystem } from '@/cask/browser';
 import { createKit, pageRoute, RootView } from '@/kit';
 import type { Kit } from '@/kit';
 import { configureSnackBar } from '@/networking/apis/snack_bar_port';
-import { SongRepository } from '@/networking/apis/song_repository';
 import { UserRepository } from '@/networking/apis/user_repository';
 import { configureRequests } from '@/networking/request_context';
-import { repositoryLookups } from '@/pages/home/target_lookups';
-import { openTarget } from '@/pages/home/target_opener';
-import { targetRoute } from '@/pages/home/target_route';
 import { SplashScreen } from '@/pages/splash_screen/splash_screen';
 import { SplashWork } from '@/pages/splash_screen/splash_work';
 import { createPlatform } from '@/platform';
@@ -24,13 +17,13 @@ import { log } from '@/util/logger';
 import { PreferenceCache } from '@/util/preference_cache';
 import { PushMessages } from '@/util/push_messages';
 import { sessionPrefKeys, SharedPref } from '@/util/shared_pref';
+import { loadOnce } from '@/util/load_once';
 import { LocaleString } from '@/util/translation/localeString';
 import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
 import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
 
 import { registerAppServices } from './app_services';
 import { MediaControlsBackgroundAudio } from './background_audio';
-import { configureDownloads } from './configure_downloads';
 import { viewFailure } from './failed_view';
 import { openAppCask } from './open_app_cask';
 import { screenRoutes } from './screen_routes';
@@ -50,7 +43,7 @@ export async function composeApp(pageOrigin: string): Promise<ComposedApp> {
   const settings = buildSettings();
   const kit = createKit({
     firstRoute: pageRoute(<SplashScreen />),
-    namedRoutes: screenRoutes,
+    namedRoutes: screenRoutes(() => listening()),
     table: LocaleString.keys,
     startLocale: { languageCode: 'fr', countryCode: 'FR' },
   });
@@ -63,12 +56,6 @@ export async function composeApp(pageOrigin: string): Promise<ComposedApp> {
   const report = (error: unknown) => crashReporter.capture(error);
   configureRequests({ transport: platform.http, os: device.os });
   configureSnackBar((title, text) => messenger.showSnackBar(title, text));
-  const { resolveLocal } = configureDownloads({
-    platform,
-    messenger,
-    translations: kit.translations,
-    report,
-  });
 
   const prefs = new PreferenceCache(platform.preferences);
   const sharedPref = new SharedPref({ prefs, secrets: platform.secrets, clock, currentUser });
@@ -84,13 +71,11 @@ export async function composeApp(pageOrigin: string): Promise<ComposedApp> {
   const links = new IncomingLinkHandler({
     links: platform.incomingLinks,
     origins: { shareBaseUrl: settings.shareBaseUrl, appOrigin: pageOrigin },
-    openTarget: (target) =>
-      openTarget(target, {
-        lookups: repositoryLookups(new SongRepository()),
-        os: device.os,
-        show: (screen) => void navigator.goTo(targetRoute(screen)),
-        report,
-      }),
+    openTarget: async (target) => {
+      await listening();
+      const { openTargetPage } = await import('@/pages/home/open_target_page');
+      await openTargetPage(target, { navigator, os: device.os, report });
+    },
     report,
   });
   const push = new PushMessages({
@@ -131,15 +116,17 @@ export async function composeApp(pageOrigin: string): Promise<ComposedApp> {
   kit.services.put(SplashWork.key, splashWork);
 
   const backgroundAudio = new MediaControlsBackgroundAudio(platform.mediaControls);
-  JustAudioService.configure({
-    makePlayer: () => platform.audioPlayer.create({ resolveLocal }),
-    device,
-    reports: {
-      addRecentSong: (songId) => localStorage.addRecentSong(songId),
-      playingCount: (body) => new APIRepository().playingCount(body),
-    },
-    onPlayerMade: (player) => backgroundAudio.follow(player),
-  });
+  // The signed-in screens' player and downloads, set up once when the first of them loads.
+  const listening = loadOnce(async () =>
+    (await import('./listening')).setUpListening({
+      platform,
+      messenger,
+      translations: kit.translations,
+      localStorage,
+      onPlayerMade: (player) => backgroundAudio.follow(player),
+      report,
+    }),
+  );
 
   const startUp = new StartUp({
     loadPreferences: () => prefs.load(sessionPrefKeys),
@@ -154,7 +141,10 @@ export async function composeApp(pageOrigin: string): Promise<ComposedApp> {
 
   const pictures = new PictureUrls(platform.imageCache);
   const failure = viewFailure(report);
-  const checkVerified = (artistId: string) => new ArtistDetails([]).checkVerified(artistId);
+  const checkVerified = async (artistId: string) => {
+    const { ArtistDetails } = await import('@/bloc/artistDetails_bloc');
+    return new ArtistDetails([]).checkVerified(artistId);
+  };
   const root = () => (
     <PictureSourceProvider urls={pictures}>
       <VerifiedCheckProvider check={checkVerified}>

@@ -1,5 +1,5 @@
 import type { Messenger, Translations } from '@/kit';
-import type { Platform } from '@/platform';
+import type { ListeningFacilities, Platform } from '@/platform';
 import type { LocalSourceResolver } from '@/platform/audio_player/types';
 import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
 import { CustomCacheManager } from '@/util/cache_manager/custom_cache_manager';
@@ -7,7 +7,7 @@ import { Db } from '@/util/db';
 import { log } from '@/util/logger';
 
 export interface DownloadWiring {
-  readonly platform: Pick<Platform, 'fileCache' | 'clock'>;
+  readonly platform: Pick<Platform, 'clock'> & Pick<ListeningFacilities, 'fileCache'>;
   readonly messenger: Pick<Messenger, 'showSnackBar'>;
   readonly translations: Pick<Translations, 'translate'>;
   readonly report: (error: unknown) => void;

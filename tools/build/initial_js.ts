@@ -1,6 +1,5 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 interface ManifestChunk {
   readonly file: string;
@@ -23,11 +22,25 @@ export function initialChunks(manifest: Readonly<Record<string, ManifestChunk>>)
   return [...seen].map((key) => manifest[key]!.file);
 }
 
-/** The gzip size in bytes of the initial JavaScript of the app built into `appDir`. */
-export async function initialJsBytes(appDir: string): Promise<{ files: string[]; bytes: number }> {
+/** The size of a file as the stand-in serves it with this encoding: its compressed copy, if it has one. */
+async function servedBytes(path: string, copyEnding: '.gz' | '.br'): Promise<number> {
+  return (await stat(`${path}${copyEnding}`).catch(() => stat(path))).size;
+}
+
+/**
+ * The initial JavaScript of the app built into `appDir`, in bytes as served: the gzip and the brotli
+ * copies that the build writes beside each file (a file too small for copies is counted as it is).
+ */
+export async function initialJsBytes(
+  appDir: string,
+): Promise<{ files: string[]; gzip: number; brotli: number }> {
   const manifestText = await readFile(join(appDir, '.vite', 'manifest.json'), 'utf8');
   const files = initialChunks(JSON.parse(manifestText) as Record<string, ManifestChunk>);
-  let bytes = 0;
-  for (const file of files) bytes += gzipSync(await readFile(join(appDir, file)), { level: 9 }).length;
-  return { files, bytes };
+  let gzip = 0;
+  let brotli = 0;
+  for (const file of files) {
+    gzip += await servedBytes(join(appDir, file), '.gz');
+    brotli += await servedBytes(join(appDir, file), '.br');
+  }
+  return { files, gzip, brotli };
 }

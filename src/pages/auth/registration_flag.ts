@@ -1,15 +1,11 @@
-import { APIRepository } from '@/networking/apis/api_repository';
 import type { OsKind } from '@/platform/device/types';
-
-export type RegistrationSource = Pick<APIRepository, 'showRegister'>;
 
 /**
  * Whether the server offers registration: asked on iOS only (absent when the request fails), true
- * everywhere else without a request.
+ * everywhere else without a request. The repository loads only where it is asked.
  */
-export function readRegistrationFlag(
-  os: OsKind,
-  newRepository: () => RegistrationSource = () => new APIRepository(),
-): Promise<boolean | undefined> {
-  return os === 'ios' ? newRepository().showRegister() : Promise.resolve(true);
+export async function readRegistrationFlag(os: OsKind): Promise<boolean | undefined> {
+  if (os !== 'ios') return true;
+  const { APIRepository } = await import('@/networking/apis/api_repository');
+  return new APIRepository().showRegister();
 }

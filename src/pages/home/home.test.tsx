@@ -60,7 +60,7 @@ async function showHome(target: PendingTarget = {}, language = 'fr') {
   );
   const kit: Kit = createKit({
     firstRoute: pageRoute(<Home {...target} />),
-    namedRoutes: screenRoutes,
+    namedRoutes: screenRoutes(() => Promise.resolve()),
     table: LocaleString.keys,
     startLocale: { languageCode: language },
   });

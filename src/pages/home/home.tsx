@@ -10,9 +10,7 @@ import { catalogueScreensKey } from '@/widgets/song_container/catalogue_screens'
 
 import { BottomBar } from './bottom_bar';
 import { catalogueScreens } from './catalogue_screens';
-import { repositoryLookups } from './target_lookups';
-import { openTarget } from './target_opener';
-import { targetRoute } from './target_route';
+import { openTargetPage } from './open_target_page';
 import { TabChosenContext } from './times_shown';
 import { useMiniPlayerRoom } from './use_mini_player_room';
 
@@ -57,14 +55,9 @@ export function Home({ targetId, type }: PendingTarget) {
   useEffect(() => {
     if (targetOpened.current) return;
     targetOpened.current = true;
-    void openTarget(
+    void openTargetPage(
       { targetId, type },
-      {
-        lookups: repositoryLookups(songRepository),
-        os: device.os,
-        show: (screen) => void navigator.goTo(targetRoute(screen)),
-        report: (error) => crashReporter.capture(error),
-      },
+      { navigator, os: device.os, report: (error) => crashReporter.capture(error), songRepository },
     );
   }, [targetId, type, songRepository, device, navigator, crashReporter]);
 

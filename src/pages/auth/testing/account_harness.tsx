@@ -72,7 +72,7 @@ export async function renderAccountScreen(
   });
   const kit = createKit({
     firstRoute: pageRoute(first),
-    namedRoutes: screenRoutes,
+    namedRoutes: screenRoutes(() => Promise.resolve()),
     table: LocaleString.keys,
     startLocale: { languageCode: 'fr' },
   });
