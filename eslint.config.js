@@ -38,7 +38,7 @@ export default tseslint.config(
   },
   {
     // The stand-in server, the tools and benchmarks are command-line programs that print.
-    files: ['server/**', 'tools/**', 'bench/**', 'vite.config.ts'],
+    files: ['server/**', 'tools/**', 'bench/**', 'vite.config.ts', 'playwright.config.ts'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -1,9 +1,17 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './tools/chromium.ts';
+import { portInUse } from './tools/port_in_use.ts';
 
 const port = Number(process.env.E2E_PORT ?? 8799);
-const baseURL = `http://127.0.0.1:${port}`;
+const host = '127.0.0.1';
+const baseURL = `http://${host}:${port}`;
+
+// Said once, by the runner (its workers load this file too, while the stand-in holds the port).
+if (process.env.TEST_WORKER_INDEX === undefined && (await portInUse(port, host))) {
+  console.error(`Port ${port} is in use: set E2E_PORT to a free port for the end-to-end tests.`);
+  process.exit(1);
+}
 
 // The stand-in serves the built app (`npm run build` runs first) in test mode, so specs can reset it.
 export default defineConfig({
@@ -36,7 +44,7 @@ export default defineConfig({
     stdout: 'pipe',
     env: {
       PORT: String(port),
-      HOST: '127.0.0.1',
+      HOST: host,
       STAND_IN_TEST_MODE: '1',
       DEMO_PASSWORD: process.env.DEMO_PASSWORD ?? 'e2e-demo-password',
     },
