@@ -1,4 +1,5 @@
 // `npm run dev`: the stand-in server on its port, and Vite's dev server forwarding the API to it.
+// Arguments go to Vite (`npm run dev -- --port 5200 --host`).
 import { spawn } from 'node:child_process';
 
 const standInPort = process.env.PORT ?? '8787';
@@ -7,7 +8,7 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, PORT: standInPort, APP_DIR: process.env.APP_DIR ?? '' },
   }),
-  spawn('vite', [], {
+  spawn('vite', process.argv.slice(2), {
     stdio: 'inherit',
     env: { ...process.env, STAND_IN_URL: `http://127.0.0.1:${standInPort}` },
   }),
