@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type LogLevel, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { insecureApiBaseWarning } from './src/networking/insecure_base_url.ts';
@@ -9,6 +9,15 @@ import { insecureApiBaseWarning } from './src/networking/insecure_base_url.ts';
 // The dev server forwards the service's routes to the stand-in started by `npm run dev`.
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
 const forwarded = ['/api', '/media', '/terms_and_conditions', '/privacy_policy', '/__test'];
+
+// The service worker is built by a second Vite run of the plugin's own, which is told this run's log level.
+let logLevel: LogLevel = 'info';
+const shareLogLevel: Plugin = {
+  name: 'zevo:share-log-level',
+  configResolved(config) {
+    logLevel = config.logLevel ?? 'info';
+  },
+};
 
 // The service worker (src/service_worker/sw.ts) gets the list of the built app's files to keep offline.
 const serviceWorker = VitePWA({
@@ -30,6 +39,17 @@ const serviceWorker = VitePWA({
     theme_color: '#000000',
     icons: [{ src: '/icons/app-icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
   },
+  integration: {
+    configureCustomSWViteBuild(build) {
+      build.logLevel = logLevel;
+      // The plugin asks for one file with Rollup's name for it; Rolldown's is `codeSplitting: false`.
+      const output = build.build?.rollupOptions?.output;
+      if (output && !Array.isArray(output) && 'inlineDynamicImports' in output) {
+        delete output.inlineDynamicImports;
+        output.codeSplitting = false;
+      }
+    },
+  },
   // The manifest and its icon are kept offline by the plugin itself.
   injectManifest: {
     // The fonts in use: the Latin sets, as woff2 (every engine the app runs in reads it).
@@ -44,7 +64,7 @@ export default defineConfig(({ mode }) => {
   const warning = apiBaseUrl ? insecureApiBaseWarning(apiBaseUrl) : undefined;
   if (warning) console.warn(`Warning: ${warning}`);
   return {
-    plugins: [react(), serviceWorker],
+    plugins: [shareLogLevel, react(), serviceWorker],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
       // RxJS's modern build: native classes instead of the ES5 helpers.

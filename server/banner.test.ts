@@ -16,9 +16,10 @@ describe('the start banner', () => {
       { demoPassword: 'secret-9', demoPasswordGenerated: false },
       'Sign in as demo@zevo.test with the password you set in DEMO_PASSWORD.',
     ],
-  ])('opens with what to do, with %s', (_case, password, signIn) => {
+  ])('opens with what to do between two rules, with %s', (_case, password, signIn) => {
     const lines = startBanner({ ...password, testMode: false }, where);
-    expect(lines.slice(0, 2)).toEqual(['Open http://127.0.0.1:8787 in a browser.', signIn]);
+    const rule = '='.repeat(signIn.length);
+    expect(lines.slice(0, 5)).toEqual(['', rule, 'Open http://127.0.0.1:8787 in a browser.', signIn, rule]);
     expect(lines.join('\n')).not.toContain('secret-9');
   });
 
@@ -27,7 +28,7 @@ describe('the start banner', () => {
       { demoPassword: 'x', demoPasswordGenerated: false, testMode: true },
       { ...where, appDir: undefined },
     );
-    expect(lines[0]).toBe('The API answers on http://127.0.0.1:8787/api (no built app is served here).');
+    expect(lines[2]).toBe('The API answers on http://127.0.0.1:8787/api (no built app is served here).');
     expect(lines).toContain('  App: none (API only)');
     expect(lines.at(-1)).toBe('  Test mode: control routes under /__test/');
   });

@@ -1,18 +1,20 @@
 // Runs after `vite build` (`npm run build`): writes compressed copies of the built app's text files and
-// prints the initial JavaScript's size, failing the build above its budget.
+// prints the initial JavaScript's size, failing the build above its budget. `--quiet` (`npm start`) prints
+// only the failure.
 import { writeCompressedCopies } from './build/compress.ts';
 import { initialJsBytes } from './build/initial_js.ts';
 
 const appDir = 'dist';
 // Gzip kilobytes (1000 bytes, as Vite counts them) the first screen's scripts may take, as served.
 const budgetKb = 115;
+const say = process.argv.includes('--quiet') ? () => {} : console.log;
 
 const compressed = await writeCompressedCopies(appDir);
-console.log(`Compressed copies (brotli, gzip) of ${compressed} files`);
+say(`Compressed copies (brotli, gzip) of ${compressed} files`);
 
 const { files, gzip, brotli } = await initialJsBytes(appDir);
 const kb = (bytes: number) => (bytes / 1000).toFixed(1);
-console.log(
+say(
   `Initial JS (the entry and its static imports, in ${files.length} file(s)): ${kb(gzip)} KB gzip as ` +
     `served (level 9; Vite's own table counts with another gzip and reads about 1 % more), ` +
     `${kb(brotli)} KB brotli; budget ${budgetKb} KB gzip`,
