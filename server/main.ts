@@ -9,7 +9,7 @@ import { buildStandIn } from './app.ts';
 import { startBanner } from './banner.ts';
 import { generateMedia } from './media/generate.ts';
 import { buildCatalogue } from './seed/catalogue.ts';
-import { seedMediaLinks } from './seed/media-links.ts';
+import { seedMediaLinks, seedPictureCaptions } from './seed/media-links.ts';
 import { readSettings } from './settings.ts';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,7 +18,8 @@ async function main(): Promise<void> {
   const settings = readSettings(process.env, repoRoot);
   const ownMediaDir = settings.mediaDir === undefined;
   const mediaDir = settings.mediaDir ?? (await mkdtemp(join(tmpdir(), 'zevo-stand-in-media-')));
-  await generateMedia(mediaDir, seedMediaLinks(buildCatalogue()));
+  const catalogue = buildCatalogue();
+  await generateMedia(mediaDir, seedMediaLinks(catalogue), seedPictureCaptions(catalogue));
 
   let appDir = settings.appDir;
   if (appDir !== undefined && !existsSync(join(appDir, 'index.html'))) appDir = undefined;

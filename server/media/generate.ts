@@ -3,6 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
 import { artworkFor } from './artwork.ts';
+import { drawCaption } from './caption.ts';
 import { MEDIA_ROUTE } from './links.ts';
 import { encodePng } from './png.ts';
 import { isToneName, SAMPLE_RATE, synthesise, TONES } from './tones.ts';
@@ -18,12 +19,18 @@ const PICTURE = /^images\/([\w-]+)\.png$/;
 const AUDIO = /^audio\/([\w-]+)\.wav$/;
 const VIDEO = /^video\/[\w-]+\.mp4$/;
 
-/** How the file at a path below the media root is made; a link of no known form is a seed fault. */
-export function recipeFor(relative: string): Recipe {
+/**
+ * How the file at a path below the media root is made, a picture with its caption written in when it has
+ * one; a link of no known form is a seed fault.
+ */
+export function recipeFor(relative: string, caption?: string): Recipe {
   const picture = PICTURE.exec(relative)?.[1];
   if (picture !== undefined) {
     const wide = picture.endsWith('-wide');
-    return () => encodePng(artworkFor(picture, wide ? 512 : 256, 256));
+    return () => {
+      const artwork = artworkFor(picture, wide ? 512 : 256, 256);
+      return encodePng(caption === undefined ? artwork : drawCaption(artwork, caption));
+    };
   }
   const tone = AUDIO.exec(relative)?.[1];
   if (tone !== undefined && isToneName(tone)) {
@@ -33,13 +40,17 @@ export function recipeFor(relative: string): Recipe {
   throw new Error(`No way to make the media file ${relative}`);
 }
 
-/** Writes the file behind every media link into `root`. */
-export async function generateMedia(root: string, links: Iterable<string>): Promise<void> {
+/** Writes the file behind every media link into `root`; `captions` gives the text some pictures carry. */
+export async function generateMedia(
+  root: string,
+  links: Iterable<string>,
+  captions: ReadonlyMap<string, string> = new Map(),
+): Promise<void> {
   const writes: Promise<void>[] = [];
   for (const link of links) {
     if (!link.startsWith(MEDIA_ROUTE)) throw new Error(`${link} is not a media link`);
     const relative = link.slice(MEDIA_ROUTE.length);
-    const make = recipeFor(relative);
+    const make = recipeFor(relative, captions.get(link));
     const target = join(root, relative);
     writes.push(mkdir(dirname(target), { recursive: true }).then(() => writeFile(target, make())));
   }

@@ -1,13 +1,14 @@
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildCatalogue } from '../seed/catalogue.ts';
-import { seedMediaLinks } from '../seed/media-links.ts';
+import { seedMediaLinks, seedPictureCaptions } from '../seed/media-links.ts';
 import { tempDir } from '../testing/stand-in.ts';
 import { artworkFor } from './artwork.ts';
+import { drawCaption } from './caption.ts';
 import { crc32 } from './crc32.ts';
 import { generateMedia, recipeFor } from './generate.ts';
 import { MEDIA_ROUTE } from './links.ts';
@@ -86,6 +87,56 @@ describe('PNG pictures', () => {
   });
 });
 
+describe('captions', () => {
+  const isWhite = (rgb: Uint8Array, at: number) =>
+    rgb[at] === 255 && rgb[at + 1] === 255 && rgb[at + 2] === 255;
+  /** The columns and rows that hold white pixels. */
+  function whiteBox({ width, height, rgb }: { width: number; height: number; rgb: Uint8Array }) {
+    const box = { left: width, right: -1, top: height, bottom: -1 };
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        if (!isWhite(rgb, (y * width + x) * 3)) continue;
+        box.left = Math.min(box.left, x);
+        box.right = Math.max(box.right, x);
+        box.top = Math.min(box.top, y);
+        box.bottom = Math.max(box.bottom, y);
+      }
+    }
+    return box;
+  }
+
+  it.each([
+    ['a short name', 'Jazz', 256, 256],
+    ['a long accented name', 'Coupé-Décalé', 256, 256],
+    ['a name that fits only at the smallest size', 'Afrobeat & Hip-Hop', 128, 128],
+    ['a wide picture', 'Électro', 512, 256],
+  ])('writes %s inside the middle band, leaving the picture it was given as it was', (_case, text, w, h) => {
+    const picture = artworkFor('genre', w, h);
+    const before = picture.rgb.slice();
+    const box = whiteBox(drawCaption(picture, text));
+    expect(box.left).toBeGreaterThanOrEqual(w * 0.05 - 1);
+    expect(box.right).toBeLessThanOrEqual(w * 0.95);
+    expect(box.top).toBeGreaterThanOrEqual(h * 0.375 - 1);
+    expect(box.bottom).toBeLessThanOrEqual(h * 0.625);
+    expect(picture.rgb).toEqual(before);
+  });
+
+  it('draws the accent above its letter', () => {
+    const plain = drawCaption(artworkFor('genre', 128, 128), 'E');
+    const accented = drawCaption(artworkFor('genre', 128, 128), 'É');
+    expect(whiteBox(accented).top).toBeLessThan(whiteBox(plain).top);
+    expect(whiteBox(accented).bottom).toBe(whiteBox(plain).bottom);
+  });
+
+  it.each([
+    ['a sign it has no glyph for', '★'],
+    ['an accent it cannot draw', 'ñ'],
+    ['a text too long for the picture', 'Afrobeat & Makossa'],
+  ])('refuses %s instead of leaving a gap or cutting it', (_case, text) => {
+    expect(() => drawCaption(artworkFor('genre', 64, 64), text)).toThrow(text);
+  });
+});
+
 describe('WAV tones', () => {
   it.each(Object.entries(TONES))('%s lasts its length as 8 kHz mono 16-bit PCM', (_name, tone) => {
     const file = encodeWav(synthesise(tone), SAMPLE_RATE);
@@ -129,13 +180,25 @@ describe('generateMedia', () => {
   it('makes every file the seed links to', async () => {
     const dir = await tempDir('generated-media');
     removals.push(dir.remove);
-    const links = seedMediaLinks(buildCatalogue());
-    await generateMedia(dir.path, links);
+    const catalogue = buildCatalogue();
+    const links = seedMediaLinks(catalogue);
+    await generateMedia(dir.path, links, seedPictureCaptions(catalogue));
 
     for (const link of links) {
       const relative = link.slice(MEDIA_ROUTE.length);
       expect((await stat(join(dir.path, relative))).size, relative).toBeGreaterThan(0);
     }
+  });
+
+  it('writes each genre’s name into its picture', async () => {
+    const dir = await tempDir('captioned-media');
+    removals.push(dir.remove);
+    const genre = buildCatalogue().genres[0]!;
+    await generateMedia(dir.path, [genre.image], seedPictureCaptions(buildCatalogue()));
+    const file = await readFile(join(dir.path, genre.image.slice(MEDIA_ROUTE.length)));
+    const name = genre.image.slice(genre.image.lastIndexOf('/') + 1, -4);
+    expect(file).toEqual(encodePng(drawCaption(artworkFor(name, 256, 256), genre.name)));
+    expect(file).not.toEqual(encodePng(artworkFor(name, 256, 256)));
   });
 
   it.each(['audio/tone-1s.wav', 'images/cover.jpg', 'images/../x.png', 'fonts/a.woff2'])(
