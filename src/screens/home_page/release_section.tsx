@@ -6,7 +6,7 @@ import type { Artists } from '@/model/artist_reference';
 import type { FeedEntry } from '@/model/feed_entry';
 import type { Codec } from '@/model/json/model';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
-import { feedItemTap, typedSong } from '@/widgets/catalogue_tiles/feed_taps';
+import { feedItemTap, notAlbum, typedSong } from '@/widgets/catalogue_tiles/feed_taps';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
 import { artistLine, rowTitleThreshold } from '@/widgets/song_container/song_row_rules';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
@@ -46,8 +46,9 @@ export interface ReleaseSectionProps<D> {
 }
 
 /**
- * A titled strip of release cards from one holder. Song cards (type "song") play the section's songs in the
- * slide-up player; any other card opens its album in the slide-up dialog. An empty list takes no room.
+ * A titled strip of release cards from one holder. Song cards (type "song") play the section's items that
+ * are not albums in the slide-up player; any other card opens its album in the slide-up dialog. An empty
+ * list takes no room.
  */
 export function ReleaseSection<D extends ReleaseDetailsFields>({
   make,
@@ -60,7 +61,7 @@ export function ReleaseSection<D extends ReleaseDetailsFields>({
   const open = useCatalogueNavigation();
   const { holder, states } = useHolderStates(make, (made) => [made.RecentSongListStream] as const);
   const onTap = (items: readonly FeedEntry<D>[], tapped: number) => {
-    const tap = feedItemTap(items, tapped, details, typedSong);
+    const tap = feedItemTap(items, tapped, details, typedSong, notAlbum);
     if (tap.kind === 'album') open.albumInDialog(tap.album);
     if (tap.kind === 'play') open.playInDialog(tap.index, tap.songs);
   };

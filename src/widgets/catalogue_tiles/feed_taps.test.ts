@@ -22,18 +22,19 @@ describe('feedItemTap', () => {
   const release = [item('song', 'A'), item('album', 'B'), item('song', 'C'), item('single', 'D')];
   const trending = [item('album', 'A'), item('song', 'B'), item('song', 'C'), item('single', 'D')];
   it.each([
-    // Release sections queue exactly the song cards; any other type is an album card.
-    [release, 2, typedSong, { play: ['A', 'C'], from: 1 }],
-    [release, 0, typedSong, { play: ['A', 'C'], from: 0 }],
-    [release, 1, typedSong, { album: 'B', artistId: 'null' }],
-    [release, 3, typedSong, { album: 'D', artistId: 'null' }],
+    // Release sections: only "song" items are song cards, but every item that is not an album is queued.
+    [release, 2, typedSong, notAlbum, { play: ['A', 'C', 'D'], from: 1 }],
+    [release, 0, typedSong, notAlbum, { play: ['A', 'C', 'D'], from: 0 }],
+    [release, 1, typedSong, notAlbum, { album: 'B', artistId: 'null' }],
+    [release, 3, typedSong, notAlbum, { album: 'D', artistId: 'null' }],
+    [release.slice(0, 3), 2, typedSong, notAlbum, { play: ['A', 'C'], from: 1 }],
     // Trending and unforgettable: everything but albums is a song.
-    [trending, 2, notAlbum, { play: ['B', 'C', 'D'], from: 1 }],
-    [trending, 3, notAlbum, { play: ['B', 'C', 'D'], from: 2 }],
-    [trending, 0, notAlbum, { album: 'A', artistId: 'null' }],
-    [trending, 9, notAlbum, 'nothing'],
-  ])('items %#, tap %d', (items, tapped, rule, outcome) => {
-    expect(described(feedItemTap(items, tapped, Details, rule))).toEqual(outcome);
+    [trending, 2, notAlbum, notAlbum, { play: ['B', 'C', 'D'], from: 1 }],
+    [trending, 3, notAlbum, notAlbum, { play: ['B', 'C', 'D'], from: 2 }],
+    [trending, 0, notAlbum, notAlbum, { album: 'A', artistId: 'null' }],
+    [trending, 9, notAlbum, notAlbum, 'nothing'],
+  ])('items %#, tap %d', (items, tapped, drawn, queued, outcome) => {
+    expect(described(feedItemTap(items, tapped, Details, drawn, queued))).toEqual(outcome);
   });
 
   it('reads an item without details as an empty song', () => {
