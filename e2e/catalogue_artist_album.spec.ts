@@ -29,6 +29,24 @@ async function openTopArtist(page: Page): Promise<string> {
   return name;
 }
 
+test('the compilation, which names no artist, says so when its artist is asked for, and stays', async ({
+  page,
+}) => {
+  await signInAndChoose(page, 'English');
+  const card = feedSection(page, 'Popular Releases').getByRole('button', { name: 'Le son des quartiers' });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.clock.runFor(300);
+  await expect(albumPage(page).locator('.song-row__main')).toHaveCount(3);
+  const artist = albumPage(page).locator('.album-header__artist');
+  await expect(artist).toHaveText('');
+
+  await artist.click();
+  await expect(page.getByText('The album\'s artist id "null" is not a whole number')).toBeVisible();
+  await expect(artistPage(page)).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Le son des quartiers' })).toBeVisible();
+});
+
 test('an artist tile of the feed opens the artist page, whose Play plays one of its songs', async ({
   page,
 }) => {

@@ -105,6 +105,33 @@ test.describe('the home feed', () => {
     await expect(albumPage).toBeVisible();
   });
 
+  test('a single among the daily songs is an album card that opens its album, and is queued among the songs', async ({
+    page,
+  }) => {
+    await signInAndChoose(page, 'English');
+    // The seed's daily recommendations: song, song, album, song, single "Marée basse", song...
+    const cards = feedSection(page, 'Daily Recommendations').locator('.release-card');
+    const single = cards.nth(4);
+    // An album card: the artist over the genre, where a song card has the song's name over its artists.
+    await expect(single.locator('.release-card__second')).toHaveText('Makossa');
+    await single.click();
+    await page.clock.runFor(300);
+    const albumPage = page
+      .getByRole('dialog')
+      .filter({ has: page.getByRole('region', { name: 'Marée basse' }) });
+    await expect(albumPage.locator('.song-row__main')).toHaveCount(1);
+    await albumPage.getByRole('button', { name: 'Back' }).click();
+    await page.clock.runFor(300);
+
+    const before = (await cards.nth(3).getAttribute('aria-label')) ?? '';
+    await cards.nth(3).click();
+    await page.clock.runFor(300);
+    const player = playerDialog(page);
+    await expect(player.locator('.player-page__title')).toHaveText(before);
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect(player.locator('.player-page__title')).toHaveText('Marée basse');
+  });
+
   test('the trending list plays its songs from the tapped one, and an album row opens the album', async ({
     page,
   }) => {

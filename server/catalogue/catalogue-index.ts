@@ -35,8 +35,9 @@ export class CatalogueIndex {
     return this.albums.get(id);
   }
 
-  artist(id: number): ArtistRow | undefined {
-    return this.artists.get(id);
+  /** The artist of an id; none for the null id of a compilation. */
+  artist(id: number | null): ArtistRow | undefined {
+    return id === null ? undefined : this.artists.get(id);
   }
 
   genre(slug: string): GenreRow | undefined {

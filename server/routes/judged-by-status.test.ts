@@ -95,7 +95,7 @@ describe('operations judged by their HTTP status', () => {
       const response = await featuredForm('artistId=9');
       expect(response.statusCode).toBe(200);
       const rows = envelopeOf(response).data as { id: number; artists: { id: number }[] }[];
-      expect(rows.map((row) => row.id)).toEqual([5, 10]);
+      expect(rows.map((row) => row.id)).toEqual([5, 10, 110]);
       expect(rows.every((row) => row.artists.some((artist) => artist.id === 9))).toBe(true);
     });
 
@@ -112,7 +112,7 @@ describe('operations judged by their HTTP status', () => {
       expect(refused.statusCode).toBe(200);
       expect(envelopeOf(refused).statusCode).toBe(401);
       const answered = envelopeOf(await postAsClient(standIn.app, '/songs/getfeatureSongs', body, demo));
-      expect(answered).toMatchObject({ statusCode: 200, rowCount: 2 });
+      expect(answered).toMatchObject({ statusCode: 200, rowCount: 3 });
     });
   });
 

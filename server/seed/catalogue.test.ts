@@ -50,11 +50,15 @@ describe('the seed catalogue', () => {
   it('refers only to rows that exist, with the names they carry', () => {
     const artists = new Map(catalogue.artists.map((artist) => [artist.id, artist]));
     const albums = new Map(catalogue.albums.map((album) => [album.id, album]));
-    for (const album of catalogue.albums) expect(artists.has(album.ArtistID), album.name).toBe(true);
+    const compilations = catalogue.albums.filter((album) => album.ArtistID === null);
+    expect(compilations).toHaveLength(1);
+    for (const album of catalogue.albums) {
+      if (album.ArtistID !== null) expect(artists.has(album.ArtistID), album.name).toBe(true);
+    }
     for (const song of catalogue.songs) {
       const album = albums.get(song.album_id);
       expect(album?.name, song.name).toBe(song.album_name);
-      expect(song.artists[0]?.id).toBe(album?.ArtistID);
+      if (album?.ArtistID !== null) expect(song.artists[0]?.id).toBe(album?.ArtistID);
       for (const artist of song.artists) expect(artists.get(artist.id)).toEqual(artist);
       expect(new Set(song.artists.map((artist) => artist.id)).size).toBe(song.artists.length);
       expect(catalogue.genres.some((genre) => genre.slug === song.genres_slug)).toBe(true);
@@ -85,7 +89,14 @@ describe('the seed catalogue', () => {
     it.each(Object.entries(catalogue.feed))('section %s mixes songs and albums that exist', (_name, refs) => {
       expect(refs.length).toBeGreaterThanOrEqual(5);
       expect(refs.every(exists)).toBe(true);
-      expect(new Set(refs.map(([type]) => type))).toEqual(new Set(['song', 'album']));
+      expect(refs.map(([type]) => type)).toEqual(expect.arrayContaining(['song', 'album']));
+    });
+
+    it('lists an entry of another type, a single of one song, and the compilation', () => {
+      const entries = Object.values(catalogue.feed).flat();
+      const singles = entries.filter(([type]) => type === 'single');
+      expect(singles.map(([, id]) => index.songsOfAlbum(id).length)).toEqual([1]);
+      expect(entries.some(([type, id]) => type === 'album' && index.album(id)?.ArtistID === null)).toBe(true);
     });
 
     it('has banners and recommended playlists of songs that exist, one with too few covers for a card', () => {

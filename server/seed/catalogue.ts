@@ -87,20 +87,22 @@ function genreRow([name, slug]: readonly [string, string], index: number): Genre
   };
 }
 
-function albumRow(entry: AlbumEntry, index: number, artist: ArtistRow): AlbumRow {
+function albumRow(entry: AlbumEntry, index: number, artist: ArtistRow | undefined): AlbumRow {
   const id = index + 1;
+  const production = artist ? { name: artist.productionName, slug: artist.productionSlug } : PRODUCTIONS[0];
   return {
     listener: (id * 4409) % 20000,
     id,
     name: entry.name,
     image: imageLink(`album-${id}`),
-    details: id % 4 === 0 ? null : `${entry.name}, par ${displayName(artist)}.`,
+    details:
+      id % 4 === 0 ? null : `${entry.name}, par ${artist ? displayName(artist) : 'plusieurs artistes'}.`,
     country: entry.country,
     status: 1,
-    production_name: artist.productionName,
-    production_slug: artist.productionSlug,
+    production_name: production.name,
+    production_slug: production.slug,
     release_date: entry.released,
-    ArtistID: artist.id,
+    ArtistID: artist?.id ?? null,
   };
 }
 
@@ -208,9 +210,7 @@ export function buildCatalogue(): Catalogue {
   const songs: SongRow[] = [];
   let pooled = 0;
   ALBUM_TABLE.forEach((entry, index) => {
-    const artist = byId(artists, entry.artist);
-    // A different artist for the songs that feature a second one.
-    const featured = byId(artists, ((artist.id + 6) % artists.length) + 1);
+    const artist = entry.artist === null ? undefined : byId(artists, entry.artist);
     const genre = genres.find((candidate) => candidate.slug === entry.genre);
     if (!genre) throw new Error(`Album ${entry.name} names an unknown genre`);
     const album = albumRow(entry, index, artist);
@@ -219,8 +219,13 @@ export function buildCatalogue(): Catalogue {
       typeof entry.songs === 'number'
         ? Array.from({ length: entry.songs }, () => TITLE_POOL[pooled++ % TITLE_POOL.length] ?? '')
         : entry.songs;
-    for (const title of titles)
-      songs.push(songRow(songs.length + 1, title, album, genre, [artist, featured]));
+    titles.forEach((title, at) => {
+      // A compilation's songs are each by another artist.
+      const main = artist ?? byId(artists, (at % artists.length) + 1);
+      // A different artist for the songs that feature a second one.
+      const featured = byId(artists, ((main.id + 6) % artists.length) + 1);
+      songs.push(songRow(songs.length + 1, title, album, genre, [main, featured]));
+    });
   });
   return {
     artists,

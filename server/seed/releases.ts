@@ -1,6 +1,6 @@
-/** An album: its artist's id, title, country, genre slug, release date, and its songs. */
+/** An album: its artist's id (none for a compilation), title, country, genre slug, release date, and its songs. */
 export interface AlbumEntry {
-  artist: number;
+  artist: number | null;
   name: string;
   country: string;
   genre: string;
@@ -78,7 +78,7 @@ const FOURTEEN_MOONS = [
   'Quatorzième lune',
 ];
 
-type AlbumLine = readonly [number, string, string, string, string, readonly string[] | number];
+type AlbumLine = readonly [number | null, string, string, string, string, readonly string[] | number];
 
 /**
  * The albums, id = position + 1: artist id, title, country, genre slug, release date, and the song
@@ -126,6 +126,8 @@ const ALBUM_LINES: readonly AlbumLine[] = [
   [13, 'Kora numérique', 'Mali', 'electro', '2025-01-24', ['Kora numérique']],
   [16, 'Carrefour', 'Cameroun', 'hip-hop', '2024-09-09', ['Carrefour']],
   [1, 'Ébène', 'Cameroun', 'rumba', '2025-02-07', ['Ébène']],
+  // A compilation: no artist of its own, each song by another.
+  [null, 'Le son des quartiers', 'Cameroun', 'hip-hop', '2016-06-21', 3],
 ];
 
 export const ALBUM_TABLE: readonly AlbumEntry[] = ALBUM_LINES.map(

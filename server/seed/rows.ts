@@ -29,7 +29,8 @@ export interface AlbumRow {
   production_name: string;
   production_slug: string;
   release_date: string;
-  ArtistID: number;
+  /** Null for a compilation, which names no artist. */
+  ArtistID: number | null;
 }
 
 export interface SongRow {
