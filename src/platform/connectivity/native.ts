@@ -1,5 +1,5 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import { defer, distinctUntilChanged, from, Observable, concat } from 'rxjs';
+import { distinctUntilChanged, Observable } from 'rxjs';
 
 import type { ConnectionKind, Connectivity } from './types';
 
@@ -19,15 +19,11 @@ function kindOf(status: ConnectionStatus): ConnectionKind {
 
 export function createNativeConnectivity(): Connectivity {
   const current = async () => kindOf(await Network.getStatus());
-  const updates = new Observable<ConnectionKind>((subscriber) => {
+  const changes = new Observable<ConnectionKind>((subscriber) => {
     const handle = Network.addListener('networkStatusChange', (status) => subscriber.next(kindOf(status)));
     return () => {
       void handle.then((h) => h.remove());
     };
-  });
-  const changes = concat(
-    defer(() => from(current())),
-    updates,
-  ).pipe(distinctUntilChanged());
+  }).pipe(distinctUntilChanged());
   return { current, changes };
 }

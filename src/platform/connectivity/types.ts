@@ -4,8 +4,9 @@ import type { Observable } from 'rxjs';
 export type ConnectionKind = 'wifi' | 'mobile' | 'other' | 'none';
 
 export interface Connectivity {
+  /** The current kind; the platform may fail to answer. */
   current(): Promise<ConnectionKind>;
-  /** Emits the current kind on subscription, then every change. */
+  /** Every change the platform reports after subscription (not the current kind). */
   readonly changes: Observable<ConnectionKind>;
 }
 

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { distinctUntilChanged, fromEvent, map, merge, startWith } from 'rxjs';
+import { distinctUntilChanged, fromEvent, map, merge } from 'rxjs';
 
 import type { ConnectionKind, Connectivity } from './types';
 
@@ -22,7 +22,6 @@ export function createWebConnectivity(target: Window = window): Connectivity {
     fromEvent(target, 'online'),
     fromEvent(target, 'offline'),
   ).pipe(
-    startWith(null),
     map(() => read(nav)),
     distinctUntilChanged(),
   );

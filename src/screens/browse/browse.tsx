@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
+import { connectivityReports } from '@/platform/connectivity/reports';
 import { isOnline } from '@/platform/connectivity/types';
 import { HomePageBrowse } from '@/screens/home_page/home_page_browse';
 import { OfflinePage } from '@/screens/offline/offline';
 import { usePlatform } from '@/start/use_platform';
 import { globals } from '@/util/globals';
-import { log } from '@/util/logger';
 
 interface Mode {
   readonly online: boolean;
@@ -19,8 +19,8 @@ export function Browse() {
   const [mode, setMode] = useState<Mode>({ online: true, reports: 0 });
 
   useEffect(() => {
-    // The stream's first value answers the start-up query: the feed was just made with fresh holders,
-    // so only a change of mode matters then. Every later report counts.
+    // The first report (mostly the start-up query's answer) finds the feed just made with fresh holders,
+    // so only a change of mode matters then. Every later report counts. A failed query means offline.
     let first = true;
     const apply = (online: boolean) => {
       globals.offlineMode = !online;
@@ -28,13 +28,9 @@ export function Browse() {
       first = false;
       setMode((last) => (counts || last.online !== online ? { online, reports: last.reports + 1 } : last));
     };
-    const subscription = connectivity.changes.subscribe({
-      next: (kind) => apply(isOnline(kind)),
-      error: (failure: unknown) => {
-        log.error('Connectivity query failed', failure);
-        apply(false);
-      },
-    });
+    const subscription = connectivityReports(connectivity).subscribe((kind) =>
+      apply(kind !== undefined && isOnline(kind)),
+    );
     return () => subscription.unsubscribe();
   }, [connectivity]);
 

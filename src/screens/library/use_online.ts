@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { connectivityReports } from '@/platform/connectivity/reports';
 import { isOnline } from '@/platform/connectivity/types';
 import type { ConnectionKind } from '@/platform/connectivity/types';
 import { usePlatform } from '@/start/use_platform';
-import { log } from '@/util/logger';
 
 export interface Connection {
   /** Offline until the first answer, and after a failed query. */
@@ -27,10 +27,10 @@ export function useOnline(): Connection {
   const { connectivity } = usePlatform();
   const [connection, setConnection] = useState(unanswered);
   useEffect(() => {
-    const subscription = connectivity.changes.subscribe({
-      next: (kind) => setConnection((last) => connectionAfter(last, kind)),
-      error: (failure: unknown) => log.error("Couldn't check connectivity status", failure),
-    });
+    // A failed query counts as an answer that says offline.
+    const subscription = connectivityReports(connectivity).subscribe((kind) =>
+      setConnection((last) => connectionAfter(last, kind ?? 'none')),
+    );
     return () => subscription.unsubscribe();
   }, [connectivity]);
   return connection;
