@@ -8,6 +8,8 @@ import type { StateStream } from './single_listener_channel';
 export interface HolderOptions<H> {
   /** Runs when the view goes, after it has left the streams (the artist page disposes of its holder). */
   readonly onUnmount?: (holder: H) => void;
+  /** A new value drops the holder and makes another, while the view stays mounted. */
+  readonly remakeOn?: string | number;
 }
 
 /**
@@ -15,7 +17,7 @@ export interface HolderOptions<H> {
  * stream takes a single listener, and React's development double-run of effects would otherwise listen
  * twice. That double-run makes a second holder and drops the first (one extra request, in development
  * only). `make` and `streamsOf` are taken from the first render; remount the view (a new `key`) for
- * another target.
+ * another target, or pass a new `remakeOn` to keep the view and start over with a new holder.
  */
 export function useHolderStates<H, C extends readonly StateStream<ApiResponse<unknown>>[]>(
   make: () => H,
@@ -24,6 +26,8 @@ export function useHolderStates<H, C extends readonly StateStream<ApiResponse<un
 ): HolderSnapshot<H, C> {
   const [recipe] = useState(() => ({ make, streamsOf, onUnmount: options.onUnmount }));
   const [binding] = useState(() => new HolderBinding<H, C>());
+  // Read by no line of the effect: a new value is what runs it again.
+  const { remakeOn } = options;
 
   useEffect(() => {
     const holder = recipe.make();
@@ -32,7 +36,7 @@ export function useHolderStates<H, C extends readonly StateStream<ApiResponse<un
       leave();
       recipe.onUnmount?.(holder);
     };
-  }, [recipe, binding]);
+  }, [recipe, binding, remakeOn]);
 
   return useSyncExternalStore(binding.subscribe, binding.snapshot, binding.snapshot);
 }

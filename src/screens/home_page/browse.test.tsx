@@ -152,6 +152,21 @@ describe('the home feed', () => {
     expect(header()).toBeNull();
   });
 
+  it('makes its holders anew for a new screen size, and keeps its scrolling area and the purchases', async () => {
+    await showBrowse();
+    const area = document.querySelector('.home-feed');
+    const purchases = transport.count('/songs/mylibrary');
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 360 });
+    act(() => void window.dispatchEvent(new Event('resize')));
+    await settle();
+    expect(counts(allPaths)).toEqual(allPaths.map(() => 2));
+    expect(transport.count('/playlist/playlistForYou')).toBe(2);
+    expect(transport.count('/songs/mylibrary')).toBe(purchases);
+    expect(document.querySelector('.home-feed')).toBe(area);
+    expect(within(section('Trending')).getByText('Trending Song')).toBeTruthy();
+    Reflect.deleteProperty(document.documentElement, 'clientWidth');
+  });
+
   it('asks nothing again when it merely draws again', async () => {
     const { kit } = await showBrowse();
     act(() => kit.translations.setLocale({ languageCode: 'fr' }));
@@ -173,6 +188,21 @@ describe('the browse tab', () => {
     expect(screen.queryByRole('region', { name: 'Browse' }) !== null).toBe(online);
     expect(screen.queryByRole('region', { name: 'No Internet Connection!' }) !== null).toBe(!online);
     expect(globals.offlineMode).toBe(!online);
+  });
+
+  it('shows the offline page after a failed first query, and the feed at a later Wi-Fi report', async () => {
+    const platform = createMemoryPlatform();
+    platform.connectivity.set('none');
+    platform.connectivity.failQueries(new Error('no answer'));
+    renderCatalogue(<Browse />, { platform });
+    await settle();
+    expect(screen.getByRole('region', { name: 'No Internet Connection!' })).toBeTruthy();
+    expect(globals.offlineMode).toBe(true);
+
+    act(() => platform.connectivity.set('wifi'));
+    await settle();
+    expect(within(section('Trending')).getByText('Trending Song')).toBeTruthy();
+    expect(globals.offlineMode).toBe(false);
   });
 
   it('starts every section from scratch when it comes back online', async () => {

@@ -25,15 +25,14 @@ export interface HomePageBrowseProps {
   readonly round: number;
 }
 
-/** The home feed; a new screen size makes the whole feed, and so every holder, anew. */
+/**
+ * The home feed. A new screen size makes its six holders anew and rebuilds the sections that make their
+ * own at each build; the scrolling area, and with it the scroll position, stays, and so do the purchases.
+ */
 export function HomePageBrowse({ round }: HomePageBrowseProps) {
-  const size = useViewportSize();
-  return <Feed key={size} round={round} />;
-}
-
-function Feed({ round }: HomePageBrowseProps) {
   const t = useTranslate();
-  const { holder, states } = useHolderStates(makeFeedHolders, feedStreams);
+  const size = useViewportSize();
+  const { holder, states } = useHolderStates(makeFeedHolders, feedStreams, { remakeOn: size });
   const [pulls, setPulls] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -46,7 +45,7 @@ function Feed({ round }: HomePageBrowseProps) {
     clearTimeout(closing.current);
     closing.current = setTimeout(() => setRefreshing(false), refreshCompletesMs + refreshHeaderClosesMs);
   };
-  const releases = `${round}-${pulls}`;
+  const releases = `${round}-${pulls}-${size}`;
   return (
     <PullToRefresh className="home-feed" onRefresh={onRefresh} refreshing={refreshing}>
       <section className="home-feed__column" aria-label={t('browse')}>
