@@ -55,7 +55,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 /** Opens the album page; the songs are asked for first, then the album's artist. */
-async function openAlbum(replies: unknown[], shown = album()): Promise<Page> {
+async function openAlbum(replies: unknown[], shown = album(), otherAlbums: Album[] = []): Promise<Page> {
   const downloads = await world();
   JustAudioUtil.configureDownloads(downloads.deps);
   const harness = await renderAccountScreen(<p>feed</p>, { pictures: true });
@@ -70,7 +70,9 @@ async function openAlbum(replies: unknown[], shown = album()): Promise<Page> {
     artist: (a) => <p>{`artist ${a.firstname ?? ''}`}</p>,
   });
   replies.forEach((reply) => harness.platform.http.replyJson(reply));
-  change(() => void harness.kit.navigator.goTo(pageRoute(<AlbumDetail album={shown} otherAlbums={[]} />)));
+  change(
+    () => void harness.kit.navigator.goTo(pageRoute(<AlbumDetail album={shown} otherAlbums={otherAlbums} />)),
+  );
   await settle();
   await settle();
   return { ...harness, downloads, played };
@@ -94,9 +96,13 @@ describe('AlbumDetail', () => {
     expect(screen.getByRole('button', { name: 'Awa' })).toBeTruthy();
   });
 
-  it('keeps the first page when a later one fails, and offers to ask again', async () => {
-    const page = await openAlbum([songs(1, 10), artist, refusal(500, 'Server down')]);
+  it('keeps what is shown when a later page fails, says why, and offers to ask again', async () => {
+    const other = Album.fromJson({ id: 8, name: 'Kora', image: '', ArtistID: 4 });
+    const page = await openAlbum([songs(1, 10), artist, refusal(500, 'Server down')], album(), [other]);
     expect(rowCount()).toBe(10);
+    expect(screen.getByText(/StatusCode : 500/)).toBeTruthy();
+    expect(screen.getByText('Total des chansons 10')).toBeTruthy();
+    expect(screen.getByText('Kora')).toBeTruthy();
     page.platform.http.replyJson(songs(11, 1));
     press('Retry');
     await settle();
@@ -124,6 +130,18 @@ describe('AlbumDetail', () => {
     expect(
       screen.getByText('The album’s artist id "null" is not a whole number'.replace('’', "'")),
     ).toBeTruthy();
+  });
+
+  it('opens the artist page once for a double tap on the artist’s name', async () => {
+    const page = await openAlbum([songs(1, 2), artist, artist, artist]);
+    const name = screen.getByRole('button', { name: 'Awa' });
+    fireEvent.click(name);
+    fireEvent.click(name);
+    await settle();
+    expect(screen.getAllByText('artist Awa')).toHaveLength(1);
+    expect(page.platform.http.requests.filter((r) => r.url.endsWith('/users/selectartistbyin'))).toHaveLength(
+      2,
+    );
   });
 
   it('shares the album’s link with its padded id', async () => {

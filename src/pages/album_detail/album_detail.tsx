@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Status } from '@/bloc/api_response';
 import { useKit, useRoute, useTranslate } from '@/kit';
@@ -8,6 +8,7 @@ import { failureText } from '@/networking/api_exceptions';
 import { AlbumRepository } from '@/networking/apis/album_repository';
 import { Error as ErrorPanel } from '@/networking/widgets/error';
 import { Loading } from '@/networking/widgets/loading';
+import { PanelRoom } from '@/networking/widgets/panel_room';
 import { containerKeys } from '@/start/init_get';
 import { usePlatform } from '@/start/use_platform';
 import { buildShareLink, sharedText } from '@/util/share_link';
@@ -57,11 +58,17 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
     };
   }, [album.artistId, services]);
 
+  // A second tap while the artist is looked up would open the page twice.
+  const seekingArtist = useRef(false);
   const gotoArtist = async () => {
+    if (seekingArtist.current) return;
+    seekingArtist.current = true;
     try {
       open.pushArtist(await albumArtist(services.find(containerKeys.apiRepository), album.artistId));
     } catch (failure) {
       messenger.showSnackBar('ZEVO', failureText(failure));
+    } finally {
+      seekingArtist.current = false;
     }
   };
 
@@ -98,9 +105,15 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
           onArtist={() => void gotoArtist()}
           onPlay={play}
         />
-        {first?.status === Status.LOADING && <Loading />}
+        {first?.status === Status.LOADING && (
+          <PanelRoom>
+            <Loading />
+          </PanelRoom>
+        )}
         {first?.status === Status.ERROR && (
-          <ErrorPanel message={first.message ?? ''} retry={songs.retryFirst} />
+          <PanelRoom>
+            <ErrorPanel message={first.message ?? ''} retry={songs.retryFirst} />
+          </PanelRoom>
         )}
         {first?.status === Status.COMPLETED && (
           // Shown anew once the album is saved, so that every row's download button checks again.
@@ -122,9 +135,18 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
             ))}
           </ol>
         )}
-        {songs.later === 'loading' && <Loading />}
-        {songs.later === 'failed' && <ErrorPanel message="" retry={songs.retryLater} />}
-        {first?.status === Status.COMPLETED && songs.later === 'idle' && (
+        {songs.later === 'loading' && (
+          <PanelRoom>
+            <Loading />
+          </PanelRoom>
+        )}
+        {songs.later === 'failed' && (
+          <PanelRoom>
+            <ErrorPanel message={songs.failure ?? ''} retry={songs.retryLater} />
+          </PanelRoom>
+        )}
+        {/* A failed later page keeps what is shown: the songs so far, their count and the other albums. */}
+        {first?.status === Status.COMPLETED && songs.later !== 'loading' && (
           <>
             <p className="album-detail__total">{`${t('total_songs')} ${songs.songs.length}`}</p>
             <OtherAlbums albums={otherAlbums} />

@@ -64,7 +64,7 @@ describe('AlbumSongPager', () => {
     const pager = new AlbumSongPager(5, repository);
     pager.start(range(1, 10));
     await settle();
-    expect(pager.view()).toEqual({ songs: range(1, 10), later: 'failed' });
+    expect(pager.view()).toEqual({ songs: range(1, 10), later: 'failed', failure: 'No Internet connection' });
     pages[10] = range(11, 2);
     pager.retry();
     await settle();

@@ -1,4 +1,5 @@
 import type { Song } from '@/model/song';
+import { failureText } from '@/networking/api_exceptions';
 import type { AlbumRepository } from '@/networking/apis/album_repository';
 
 import { addAlbumPage, endsAlbum, firstAlbumPage } from './album_song_pages';
@@ -8,6 +9,8 @@ export interface PagerView {
   readonly songs: readonly Song[];
   /** A later page under way, or failed and waiting for a retry. */
   readonly later: 'idle' | 'loading' | 'failed';
+  /** The failed page's text, while `later` is 'failed'. */
+  readonly failure?: string;
 }
 
 /**
@@ -57,15 +60,18 @@ export class AlbumSongPager {
         this.shown = addAlbumPage(this.shown, page);
       } catch (failure) {
         if (round !== this.round) return;
-        if (!endsAlbum(failure)) return this.publish('failed');
+        if (!endsAlbum(failure)) return this.publish('failed', failureText(failure));
         this.shown = { songs: this.shown.songs };
       }
     }
     if (round === this.round) this.publish('idle');
   }
 
-  private publish(later: PagerView['later']): void {
-    this.state = { songs: this.shown.songs, later };
+  private publish(later: PagerView['later'], failure?: string): void {
+    this.state =
+      failure === undefined
+        ? { songs: this.shown.songs, later }
+        : { songs: this.shown.songs, later, failure };
     this.watchers.forEach((watcher) => watcher());
   }
 }

@@ -46,6 +46,7 @@ export function useAlbumSongs(
     // Loading and failed first pages carry no songs.
     songs: completed ? pages.songs : [],
     later: completed ? pages.later : 'idle',
+    ...(completed && pages.failure !== undefined && { failure: pages.failure }),
     retryFirst: () => void holder?.fetchAlbumDetailList(albumId),
     retryLater: () => pager.retry(),
   };
