@@ -1,7 +1,7 @@
 import { CachedImage } from '@/widgets/cached_image/cached_image';
+import { scrollThresholds } from '@/widgets/scrolling_title/scroll_thresholds';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
 
-import { scrollingNameLength } from './taste_choice';
 import type { TasteList } from './taste_model';
 
 import './taste_artist_cell.css';
@@ -36,7 +36,7 @@ export function TasteArtistCell({ artist, chosen, onToggle }: TasteArtistCellPro
       </span>
       <ScrollingTitle
         text={name}
-        threshold={scrollingNameLength}
+        threshold={scrollThresholds.tasteArtist}
         width={80}
         height={18}
         className="taste-cell__name"

@@ -30,6 +30,3 @@ export function toggledChoice(chosen: readonly string[], id: string): readonly s
 export function choiceToSend(chosen: readonly string[]): number[] {
   return chosen.map(Number).filter(Number.isInteger);
 }
-
-/** First names of this many characters or more scroll in their cell. */
-export const scrollingNameLength = 13;

@@ -1,5 +1,6 @@
 import type { Song } from '@/model/song';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
+import { scrollThresholds } from '@/widgets/scrolling_title/scroll_thresholds';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
 
 import './song_cards.css';
@@ -36,7 +37,7 @@ export function SongCards({ title, titleSize, songs, onTap, backed = false }: So
             />
             <ScrollingTitle
               text={song.name ?? ''}
-              threshold={15}
+              threshold={scrollThresholds.songCard}
               width={80}
               height={18}
               className="song-cards__name"

@@ -1,3 +1,4 @@
+import { scrollThresholds } from '@/widgets/scrolling_title/scroll_thresholds';
 import { ReleaseSection } from '@/screens/home_page/release_section';
 
 import { RecommendingPlayedBloc } from './daily_recommending_blog';
@@ -15,7 +16,7 @@ export function Daily_Recommending() {
       titleKey="recommending_played"
       titleSize={25}
       albumLines={(details) => [
-        { text: details?.aname ?? '', threshold: 11 },
+        { text: details?.aname ?? '', threshold: scrollThresholds.dailyAlbumArtist },
         { text: details?.genresName ?? '', threshold: never },
       ]}
     />

@@ -7,8 +7,9 @@ import type { FeedEntry } from '@/model/feed_entry';
 import type { Codec } from '@/model/json/model';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { feedItemTap, notAlbum, typedSong } from '@/widgets/catalogue_tiles/feed_taps';
+import { scrollThresholds } from '@/widgets/scrolling_title/scroll_thresholds';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
-import { artistLine, rowTitleThreshold } from '@/widgets/song_container/song_row_rules';
+import { artistLine } from '@/widgets/song_container/song_row_rules';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 
 import { FeedTitle } from './feed_title';
@@ -76,8 +77,8 @@ export function ReleaseSection<D extends ReleaseDetailsFields>({
                 const lines: readonly [CardLine, CardLine] =
                   item.type === 'song'
                     ? [
-                        { text: item.details?.name ?? '', threshold: rowTitleThreshold },
-                        { text: artistLine(item.details?.artists), threshold: rowTitleThreshold },
+                        { text: item.details?.name ?? '', threshold: scrollThresholds.releaseCard },
+                        { text: artistLine(item.details?.artists), threshold: scrollThresholds.releaseCard },
                       ]
                     : albumLines(item.details);
                 return (

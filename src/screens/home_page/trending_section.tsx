@@ -4,8 +4,8 @@ import type { TrendingItem } from '@/model/trending_model';
 import { UnforgettableScreen } from '@/screens/unforgettable/unforgettable';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { feedItemTap, notAlbum } from '@/widgets/catalogue_tiles/feed_taps';
+import { scrollThresholds } from '@/widgets/scrolling_title/scroll_thresholds';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
-import { rowTitleThreshold } from '@/widgets/song_container/song_row_rules';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 
 import { FeedTitle } from './feed_title';
@@ -44,7 +44,7 @@ export function TrendingSection({ items }: { readonly items: readonly TrendingIt
             <CachedImage url={item.details?.image ?? ''} fit="fill" className="trending-tile__picture" />
             <ScrollingTitle
               text={item.details?.name ?? ''}
-              threshold={rowTitleThreshold}
+              threshold={scrollThresholds.trendingTile}
               width={96}
               height={18}
               className="trending-tile__name"

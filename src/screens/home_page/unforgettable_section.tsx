@@ -3,6 +3,7 @@ import { Details } from '@/model/trending_model';
 import type { TrendingItem } from '@/model/trending_model';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { feedItemTap, notAlbum } from '@/widgets/catalogue_tiles/feed_taps';
+import { scrollThresholds } from '@/widgets/scrolling_title/scroll_thresholds';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 
@@ -38,7 +39,7 @@ export function UnforgettableSection({ items }: { readonly items: readonly Trend
               <span className="unforgettable-card__panel">
                 <ScrollingTitle
                   text={name}
-                  threshold={13}
+                  threshold={scrollThresholds.unforgettableCard}
                   width={96}
                   height={18}
                   className="unforgettable-card__name"

@@ -2,6 +2,7 @@ import { useHolderStates } from '@/bloc/use_holder_states';
 import { pageRoute, useKit, useTranslate } from '@/kit';
 import { SectionState } from '@/screens/home_page/section_state';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
+import { scrollThresholds } from '@/widgets/scrolling_title/scroll_thresholds';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
 
 import { mosaicCovers } from './mosaic_covers';
@@ -57,7 +58,7 @@ function PlaylistCard({ playlist }: { readonly playlist: PlayListForYou }) {
       </span>
       <ScrollingTitle
         text={playlist.name ?? ''}
-        threshold={15}
+        threshold={scrollThresholds.playlistCard}
         width={120}
         height={18}
         className="playlists-for-you__name"

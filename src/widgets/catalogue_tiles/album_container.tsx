@@ -1,5 +1,6 @@
 import type { Album } from '@/model/album';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
+import { scrollThresholds } from '@/widgets/scrolling_title/scroll_thresholds';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 
@@ -25,7 +26,13 @@ export function AlbumContainer({ album, albums }: AlbumContainerProps) {
       onClick={() => open.pushAlbum(album, otherAlbums(album, albums))}
     >
       <CachedImage url={album.image ?? ''} fit="cover" className="album-tile__cover" />
-      <ScrollingTitle text={name} threshold={15} width={80} height={18} className="album-tile__name" />
+      <ScrollingTitle
+        text={name}
+        threshold={scrollThresholds.albumTile}
+        width={80}
+        height={18}
+        className="album-tile__name"
+      />
     </button>
   );
 }

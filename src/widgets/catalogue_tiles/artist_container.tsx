@@ -1,6 +1,7 @@
 import { useTranslate } from '@/kit';
 import type { Artist } from '@/model/artist';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
+import { scrollThresholds } from '@/widgets/scrolling_title/scroll_thresholds';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 import { VerifiedBadge } from '@/widgets/verified_badge/verified_badge';
@@ -16,7 +17,13 @@ export function ArtistContainer({ artist }: { readonly artist: Artist }) {
   return (
     <button type="button" className="artist-tile" aria-label={name} onClick={() => open.pushArtist(artist)}>
       <span className="artist-tile__card">
-        <ScrollingTitle text={name} threshold={11} width={80} height={18} className="artist-tile__name" />
+        <ScrollingTitle
+          text={name}
+          threshold={scrollThresholds.artistTile}
+          width={80}
+          height={18}
+          className="artist-tile__name"
+        />
         <span className="artist-tile__pill">{t('view_songs')}</span>
       </span>
       <span className="artist-tile__photo">

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { ExplicitIcon } from '@/widgets/explicit_icon/explicit_icon';
+import { scrollThresholds } from '@/widgets/scrolling_title/scroll_thresholds';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
 
-import { rowTitleThreshold } from './song_row_rules';
 import { useLongPress } from './use_long_press';
 
 import './song_row.css';
@@ -41,7 +41,7 @@ export function SongRow({
           <span className="song-row__title">
             <ScrollingTitle
               text={name}
-              threshold={rowTitleThreshold}
+              threshold={scrollThresholds.songRow}
               width={80}
               height={18}
               className="song-row__name"
@@ -50,7 +50,7 @@ export function SongRow({
           </span>
           <ScrollingTitle
             text={artistText}
-            threshold={rowTitleThreshold}
+            threshold={scrollThresholds.songRow}
             width={80}
             height={18}
             className="song-row__artists"

@@ -2,9 +2,6 @@ import type { Artist } from '@/model/artist';
 import type { Artists } from '@/model/artist_reference';
 import { PLACEHOLDER_RELEASE_DATE } from '@/model/song';
 
-/** Song names and artist lines of this many characters or more scroll in the rows. */
-export const rowTitleThreshold = 15;
-
 type Named = Pick<Artist | Artists, 'firstname'>;
 
 /** The first names of a song's artists, joined by ", "; a missing first name counts as empty. */
