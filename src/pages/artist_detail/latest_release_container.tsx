@@ -1,8 +1,12 @@
+import { useRef } from 'react';
+
 import { useTranslate } from '@/kit';
 import type { Album } from '@/model/album';
 import type { Song } from '@/model/song';
 import { useIsFrench } from '@/util/translation/use_is_french';
+import { useBoxWidth } from '@/widgets/box_width/use_box_width';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
+import { scrollThresholds } from '@/widgets/scrolling_title/scroll_thresholds';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 
@@ -24,6 +28,9 @@ export function LatestReleaseContainer({ songs, albums }: LatestReleaseContainer
   const french = useIsFrench();
   const open = useCatalogueNavigation();
   const playSong = usePlaySong({ messageKey: 'this_is_a_premium', black: false });
+  // A long title scrolls in the room the card leaves beside its picture.
+  const textBox = useRef<HTMLSpanElement>(null);
+  const textWidth = useBoxWidth(textBox);
   const song = getLatestSong(songs);
   const shown = latestRelease(song, albums);
   const { image, name, date } =
@@ -47,11 +54,11 @@ export function LatestReleaseContainer({ songs, albums }: LatestReleaseContainer
       </div>
       <button type="button" className="latest-release__card" onClick={onTap}>
         <CachedImage url={image ?? ''} fit="cover" className="latest-release__picture" />
-        <span className="latest-release__text">
+        <span ref={textBox} className="latest-release__text">
           <ScrollingTitle
             text={name ?? ''}
-            threshold={16}
-            width={140}
+            threshold={scrollThresholds.latestRelease}
+            width={textWidth}
             height={18}
             className="latest-release__name"
           />
