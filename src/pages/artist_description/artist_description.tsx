@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { CachedImage } from '@/widgets/cached_image/cached_image';
+import { FitText } from '@/widgets/fit_text/fit_text';
 import { VerifiedBadge } from '@/widgets/verified_badge/verified_badge';
 
 import './artist_description.css';
@@ -35,7 +36,7 @@ export function ArtistDescription({
       >
         <CachedImage url={picture} fit="fill" className="artist-about__picture" />
         <span className="artist-about__top">
-          <span className="artist-about__name">{firstname}</span>
+          <FitText text={firstname} maxWidth="35vw" className="artist-about__name" />
           <VerifiedBadge artistId={artistId} />
         </span>
         <span className="artist-about__bottom">
