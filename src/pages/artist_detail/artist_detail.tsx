@@ -56,16 +56,20 @@ export function ArtistDetail({ artist }: { readonly artist: Artist }) {
   return (
     <section className="artist-detail" aria-label={name} style={{ background: artworkGradient(colour) }}>
       <ArtistHeader artist={artist} colour={colour} onBack={() => close()} onPlay={play} />
-      <SectionState state={latestState} retry={() => void holder?.latest.fetchAlbumList()}>
+      <SectionState inScrollingPage state={latestState} retry={() => void holder?.latest.fetchAlbumList()}>
         {(albums = []) =>
           albums.length > 0 ? <LatestReleaseContainer songs={songs} albums={albums} /> : null
         }
       </SectionState>
-      <SectionState state={songState} retry={() => void holder?.songs.fetchArtistDetailList(artist.id)}>
+      <SectionState
+        inScrollingPage
+        state={songState}
+        retry={() => void holder?.songs.fetchArtistDetailList(artist.id)}
+      >
         {() => <TopSongsSection songs={songs} artist={artist} />}
       </SectionState>
       <ArtistSingle artistId={artistId} />
-      <SectionState state={albumsState} retry={() => void holder?.albums.fetchAlbumList()}>
+      <SectionState inScrollingPage state={albumsState} retry={() => void holder?.albums.fetchAlbumList()}>
         {(albums = []) => <AlbumsSection albums={getArtistAlbum(albums, artist.id, songs.length)} />}
       </SectionState>
       <ArtistAppearOn artistId={artistId} onTap={playSong} />
