@@ -8,6 +8,8 @@ import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_n
 
 import { playOrBuy } from './artist_rules';
 
+import './premium_song_dialog.css';
+
 export interface PremiumDialogLook {
   readonly messageKey: 'this_is_premium_song' | 'this_is_a_premium';
   readonly black: boolean;
