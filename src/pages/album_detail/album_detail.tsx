@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 
 import { Status } from '@/bloc/api_response';
 import { useKit, useRoute, useTranslate } from '@/kit';
@@ -12,7 +13,11 @@ import { PanelRoom } from '@/networking/widgets/panel_room';
 import { containerKeys } from '@/start/init_get';
 import { usePlatform } from '@/start/use_platform';
 import { buildShareLink, sharedText } from '@/util/share_link';
-import { artworkGradient } from '@/widgets/artwork_colour/artwork_gradient';
+import {
+  artworkGradient,
+  artworkGround,
+  artworkTextColours,
+} from '@/widgets/artwork_colour/artwork_gradient';
 import { useArtworkColour } from '@/widgets/artwork_colour/use_artwork_colour';
 import { MiniPlayer } from '@/widgets/mini_player/mini_player';
 import { SongContainer } from '@/widgets/song_container/song_container';
@@ -24,6 +29,7 @@ import { AlbumHeader } from './album_header';
 import { OtherAlbums } from './other_albums';
 import { SaveAllBar } from './save_all_bar';
 import { useAlbumSongs } from './use_album_songs';
+import { useCollapsed } from './use_collapsed';
 
 import './album_detail.css';
 
@@ -45,6 +51,8 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
   const [artist, setArtist] = useState<Artist>();
   const [saves, setSaves] = useState(0);
   const colour = useArtworkColour(album.image ?? '');
+  const header = useRef<HTMLDivElement>(null);
+  const [scroller, collapsed] = useCollapsed(header);
 
   useEffect(() => {
     let current = true;
@@ -91,14 +99,25 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
       </section>
     );
   const { first } = songs;
+  const texts = artworkTextColours(colour);
+  const look = {
+    background: artworkGradient(colour),
+    '--album-number-colour': texts.quiet,
+    '--error-message-colour': texts.error,
+  } as CSSProperties;
   return (
-    <section className="album-detail" aria-label={name} style={{ background: artworkGradient(colour) }}>
-      <div className="album-detail__scroll">
-        <div className="album-detail__bar">
+    <section className="album-detail" aria-label={name} style={look}>
+      <div ref={scroller} className="album-detail__scroll">
+        <div
+          className={collapsed ? 'album-detail__bar album-detail__bar--collapsed' : 'album-detail__bar'}
+          // Collapsed, it hides the rows that pass under it.
+          style={collapsed ? { background: artworkGround(colour) } : undefined}
+        >
           <IconButton icon="back" label={'Back'} className="album-detail__back" onClick={() => close()} />
           <IconButton icon="share" label={t('share')} className="album-detail__share" onClick={shareAlbum} />
         </div>
         <AlbumHeader
+          ref={header}
           cover={album.image ?? ''}
           artistName={artist?.firstname ?? ''}
           artistPicture={artist?.picture ?? ''}
