@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { useTranslate, useValue } from '@/kit';
 import type { Artist } from '@/model/artist';
 import { ArtistRepository } from '@/networking/apis/artist_repository';
 import { Error as ErrorView } from '@/networking/widgets/error';
 import { Loading } from '@/networking/widgets/loading';
+import { PanelRoom } from '@/networking/widgets/panel_room';
 import { TitleBar } from '@/screens/widgets/title_bar';
 import { ArtistContainer } from '@/widgets/catalogue_tiles/artist_container';
 
@@ -24,6 +26,7 @@ export function AllArtists() {
     return new PagedList<Artist>((offset, limit) => repository.topArtists(offset, limit), pageSize);
   });
   const { items, nextKey, loading, error } = useValue(list.state);
+  const body = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const [endInView, setEndInView] = useState(true);
 
@@ -31,11 +34,10 @@ export function AllArtists() {
   useEffect(() => {
     const marker = end.current;
     if (marker === null || typeof IntersectionObserver !== 'function') return;
+    // The grid scrolls in its own box: the margin ahead counts from that box's edges.
     const watcher = new IntersectionObserver(
       (entries) => setEndInView(entries.some((e) => e.isIntersecting)),
-      {
-        rootMargin: `${aheadPx}px`,
-      },
+      { root: body.current, rootMargin: `${aheadPx}px` },
     );
     watcher.observe(marker);
     return () => watcher.disconnect();
@@ -46,20 +48,24 @@ export function AllArtists() {
   }, [endInView, items.length, list]);
 
   const done = nextKey === undefined;
+  // Before the first page a panel takes the whole grid's room, after it a section's below the cells.
+  const room = (panel: ReactNode) => (items.length === 0 ? panel : <PanelRoom>{panel}</PanelRoom>);
   return (
     <main className="all-artists">
-      <TitleBar title={t('all_artist')} />
-      <div className="all-artists__grid">
-        {items.map((artist, position) => (
-          <div key={`${position}-${artist.id ?? ''}`} className="all-artists__cell">
-            <ArtistContainer artist={artist} />
-          </div>
-        ))}
+      <TitleBar title={t('all_artist')} large className="all-artists__bar" />
+      <div ref={body} className="all-artists__body">
+        <div className="all-artists__grid">
+          {items.map((artist, position) => (
+            <div key={`${position}-${artist.id ?? ''}`} className="all-artists__cell">
+              <ArtistContainer artist={artist} />
+            </div>
+          ))}
+        </div>
+        {loading && room(<Loading />)}
+        {error !== undefined && room(<ErrorView message={error} retry={() => void list.retry()} />)}
+        {done && items.length === 0 && <p className="all-artists__note">{t('no_artists_yet')}</p>}
+        <div ref={end} className="all-artists__end" />
       </div>
-      {loading && <Loading />}
-      {error !== undefined && <ErrorView message={error} retry={() => void list.retry()} />}
-      {done && items.length === 0 && <p className="all-artists__note">No artists yet.</p>}
-      <div ref={end} className="all-artists__end" />
     </main>
   );
 }

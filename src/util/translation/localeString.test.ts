@@ -34,7 +34,7 @@ const keysScreensUse = [
 describe('LocaleString.keys', () => {
   it('holds the same keys in both languages', () => {
     expect(Object.keys(french).sort()).toEqual(Object.keys(english).sort());
-    expect(Object.keys(english)).toHaveLength(185);
+    expect(Object.keys(english)).toHaveLength(186);
   });
 
   it.each([
