@@ -6,16 +6,35 @@ import { pageRoute } from '@/kit';
 import { change } from '@/kit/testing/render_kit';
 import { listener } from '@/networking/apis/testing/repositories';
 import { renderAccountScreen, settle } from '@/pages/auth/testing/account_harness';
+import { Artist } from '@/model/artist';
+import { Song } from '@/model/song';
+import { AllSongsScreen } from '@/pages/artist_all_songs/artist_all_songs';
+import { ArtistAppearOn } from '@/pages/artist_appears_on/artist_appears_on';
 import { ArtistDescription } from '@/pages/artist_description/artist_description';
 import { currentUser } from '@/util/globals';
 import { catalogueScreensKey } from '@/widgets/song_container/catalogue_screens';
+import { configureDownloads } from '@/widgets/song_container/testing/catalogue_harness';
 
 import { ArtistSingle } from './artist_single';
 
-beforeEach(() => currentUser.set(listener));
+beforeEach(async () => {
+  currentUser.set(listener);
+  await configureDownloads();
+});
 afterEach(cleanup);
 
-async function show(view: React.ReactNode, singles: unknown[] = []) {
+const answer = (rows: unknown[]) => ({
+  status: 'success',
+  statusCode: 200,
+  rowCount: rows.length,
+  data: rows,
+});
+
+async function show(
+  view: React.ReactNode,
+  singles: unknown[] = [],
+  featured: { rows: unknown[]; status?: number } = { rows: [] },
+) {
   const played: string[] = [];
   const harness = await renderAccountScreen(<p>feed</p>, { pictures: true });
   harness.kit.services.put(catalogueScreensKey, {
@@ -26,11 +45,9 @@ async function show(view: React.ReactNode, singles: unknown[] = []) {
     album: () => <p>album</p>,
     artist: () => <p>artist</p>,
   });
-  harness.platform.http.routeJson('/songs/artist/single', {
-    status: 'success',
-    statusCode: 200,
-    rowCount: singles.length,
-    data: singles,
+  harness.platform.http.routeJson('/songs/artist/single', answer(singles));
+  harness.platform.http.routeJson('/songs/getfeatureSongs', answer(featured.rows), {
+    status: featured.status ?? 200,
   });
   change(() => void harness.kit.navigator.goTo(pageRoute(view)));
   await settle();
@@ -66,5 +83,37 @@ describe('the artist sections', () => {
     expect(screen.getByText('Née à Dakar')).toBeTruthy();
     fireEvent.click(card);
     expect(screen.queryByText('Née à Dakar')).toBeNull();
+  });
+
+  it('play the tapped appearance through the page’s action', async () => {
+    const tapped: string[] = [];
+    const rows = ['Duo', 'Featuring'].map((name, id) => ({ id, name, artists: [] }));
+    await show(<ArtistAppearOn artistId="21" onTap={(song) => tapped.push(song.name ?? '')} />, [], { rows });
+    expect(screen.getByRole('heading', { name: 'Apparaît sur' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Featuring' }));
+    expect(tapped).toEqual(['Featuring']);
+  });
+
+  it.each([
+    ['an empty answer', { rows: [] }],
+    ['a failed request', { rows: [{ id: 1, name: 'Duo', artists: [] }], status: 500 }],
+  ])('show no appearances after %s', async (_case, featured) => {
+    await show(<ArtistAppearOn artistId="21" onTap={() => undefined} />, [], featured);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Duo' })).toBeNull();
+  });
+});
+
+describe('AllSongsScreen', () => {
+  it('lists the songs in the order given, and a tap plays them all from that row', async () => {
+    const songs = ['Trois', 'Un', 'Deux'].map((name, id) => Song.make({ id, name }));
+    const played = await show(
+      <AllSongsScreen songs={songs} artist={Artist.fromJson({ firstname: 'Awa' })} />,
+    );
+    expect(screen.getByRole('heading', { name: 'Awa' })).toBeTruthy();
+    const rows = [...document.querySelectorAll('.all-songs__row .song-row__main')];
+    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(['Trois', 'Un', 'Deux']);
+    fireEvent.click(rows[1]!);
+    expect(played).toEqual(['1 of 3']);
   });
 });
