@@ -1,3 +1,4 @@
+import { Status } from './api_response';
 import type { ApiResponse } from './api_response';
 import type { StateStream } from './single_listener_channel';
 
@@ -33,12 +34,25 @@ export class HolderBinding<H, C extends readonly StateStream<ApiResponse<unknown
     return () => this.watchers.delete(watcher);
   };
 
-  /** Listens to `streams` of `holder`; the returned function leaves them. */
-  attach(holder: H, streams: C): () => void {
-    this.update({ holder, states: noStates() });
+  /**
+   * Listens to `streams` of `holder`; the returned function leaves them. With `keepShown` (a holder made
+   * anew for the same view) each stream's last state stays until the new holder answers, past its
+   * loading.
+   */
+  attach(holder: H, streams: C, keepShown = false): () => void {
+    this.update({ holder, states: keepShown ? this.current.states : noStates() });
+    const answered = new Set<number>();
     const subscriptions = streams.map((stream, index) =>
       stream.listen((state) => {
         const states = [...(this.current.states as readonly unknown[])];
+        if (
+          keepShown &&
+          !answered.has(index) &&
+          state.status === Status.LOADING &&
+          states[index] !== undefined
+        )
+          return;
+        answered.add(index);
         states[index] = state;
         this.update({ holder, states: states as LatestStates<C> });
       }),

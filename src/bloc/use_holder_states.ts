@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { ApiResponse } from './api_response';
 import { HolderBinding } from './holder_binding';
@@ -8,7 +8,10 @@ import type { StateStream } from './single_listener_channel';
 export interface HolderOptions<H> {
   /** Runs when the view goes, after it has left the streams (the artist page disposes of its holder). */
   readonly onUnmount?: (holder: H) => void;
-  /** A new value drops the holder and makes another, while the view stays mounted. */
+  /**
+   * A new value drops the holder and makes another while the view stays mounted; what the old one
+   * showed stays until the new one answers.
+   */
   readonly remakeOn?: string | number;
 }
 
@@ -28,10 +31,12 @@ export function useHolderStates<H, C extends readonly StateStream<ApiResponse<un
   const [binding] = useState(() => new HolderBinding<H, C>());
   // Read by no line of the effect: a new value is what runs it again.
   const { remakeOn } = options;
+  const made = useRef(false);
 
   useEffect(() => {
     const holder = recipe.make();
-    const leave = binding.attach(holder, recipe.streamsOf(holder) as C);
+    const leave = binding.attach(holder, recipe.streamsOf(holder) as C, made.current);
+    made.current = true;
     return () => {
       leave();
       recipe.onUnmount?.(holder);

@@ -152,12 +152,14 @@ describe('the home feed', () => {
     expect(header()).toBeNull();
   });
 
-  it('makes its holders anew for a new screen size, and keeps its scrolling area and the purchases', async () => {
+  it('makes its holders anew for a new screen size, keeping what it shows, its scrolling area and the purchases', async () => {
     await showBrowse();
     const area = document.querySelector('.home-feed');
     const purchases = transport.count('/songs/mylibrary');
     Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 360 });
     act(() => void window.dispatchEvent(new Event('resize')));
+    // What the sections showed stays while they ask again.
+    expect(within(section('Top Artists')).getByText('Ama')).toBeTruthy();
     await settle();
     expect(counts(allPaths)).toEqual(allPaths.map(() => 2));
     expect(transport.count('/playlist/playlistForYou')).toBe(2);
