@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 
 import { homeShell, loggedRequests, resetStandIn } from './auth_steps';
-import { kitDialog, openProfile } from './account_steps';
+import { kitDialog, openProfile, payWith } from './account_steps';
 import { passSplash, songShareLink } from './shell_steps';
 
 // A priced song (500 CFA) that the demo listener has not bought.
@@ -16,20 +15,8 @@ test.beforeEach(async ({ request, page }) => {
   await page.goto(songShareLink(pricedSong));
   await passSplash(page);
   await expect(page.getByRole('heading', { name: "Confirmer l'achat" })).toBeVisible();
-});
-
-/** From the buy button through the consent and the payment options to the number, then submits it. */
-async function payWith(page: Page, number: string): Promise<void> {
   await expect(page.locator('.buy-song__total')).toHaveText('/CFA 500');
-  await page.getByRole('button', { name: 'Acheter maintenant' }).click();
-  await kitDialog(page, "Consentement d'accès aux données de l'utilisateur")
-    .getByRole('button', { name: "Je suis d'accord" })
-    .click();
-  await page.getByRole('button', { name: /^Argent Airtel$/ }).click();
-  const dialog = kitDialog(page, 'Entrez le numéro de portable');
-  await dialog.getByPlaceholder('Entrez votre numéro').fill(number);
-  await dialog.getByRole('button', { name: 'Soumettre' }).click();
-}
+});
 
 test('a payment the server takes ends in the success message', async ({ page, request }) => {
   await payWith(page, '690123456');

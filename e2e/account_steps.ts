@@ -16,3 +16,15 @@ export async function openProfile(page: Page): Promise<void> {
 
 /** The kit's dialog with this title. */
 export const kitDialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+/** On the purchase screen, in French: from the buy button through the consent and the payment options to the number, then submits it. */
+export async function payWith(page: Page, number: string): Promise<void> {
+  await page.getByRole('button', { name: 'Acheter maintenant' }).click();
+  await kitDialog(page, "Consentement d'accès aux données de l'utilisateur")
+    .getByRole('button', { name: "Je suis d'accord" })
+    .click();
+  await page.getByRole('button', { name: /^Argent Airtel$/ }).click();
+  const dialog = kitDialog(page, 'Entrez le numéro de portable');
+  await dialog.getByPlaceholder('Entrez votre numéro').fill(number);
+  await dialog.getByRole('button', { name: 'Soumettre' }).click();
+}

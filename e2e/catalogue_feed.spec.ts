@@ -157,13 +157,13 @@ test.describe('the home feed', () => {
     await expect(page.getByRole('region', { name: albumName })).toBeVisible();
   });
 
-  test('the all-artists grid asks for twelve more as it scrolls, and stops after the last page', async ({
+  test('the all-artists grid asks for twelve more as it scrolls under its title bar, and stops after the last page', async ({
     page,
     request,
   }) => {
     await signInAndChoose(page, 'English');
     await feedSection(page, 'Top Artists').getByRole('button', { name: 'All Artists' }).click();
-    const grid = page.locator('.all-artists');
+    const grid = page.locator('.all-artists__body');
     await expect(grid.locator('.artist-tile').first()).toBeVisible();
     const offsets = async () =>
       (await loggedRequests(request, '/users/topartist'))
@@ -177,6 +177,11 @@ test.describe('the home feed', () => {
     // The seed ranks 32 artists: pages of 12, 12 and 8.
     await expect.poll(offsets).toEqual(['0', '12', '24']);
     await expect(grid.locator('.artist-tile')).toHaveCount(32);
+    // The grid scrolls under its title bar: at its end the back button still stands over it.
+    const back = page.locator('.all-artists').getByRole('button', { name: 'Back' });
+    await expect(back).toBeInViewport();
+    await back.click();
+    await expect(page.locator('.all-artists')).toHaveCount(0);
   });
 
   test('offline shows the no-internet page, and back online the feed asks again', async ({

@@ -32,7 +32,9 @@ export async function signInAndChoose(page: Page, language: 'English' | 'França
   await expect(prompt).toBeHidden();
 }
 
-/** The share link the app itself would write for a song (base64url of the decimal id, padded). */
-export function songShareLink(id: number): string {
-  return `/share/song/${Buffer.from(String(id), 'utf8').toString('base64url')}${'='.repeat((3 - (String(id).length % 3)) % 3)}`;
+/** The share link the app itself would write (base64url of the decimal id, padded). */
+export function shareLink(kind: 'song' | 'artist' | 'album', id: number): string {
+  return `/share/${kind}/${Buffer.from(String(id), 'utf8').toString('base64url')}${'='.repeat((3 - (String(id).length % 3)) % 3)}`;
 }
+
+export const songShareLink = (id: number): string => shareLink('song', id);
