@@ -35,11 +35,16 @@ function describeState(state: ApiResponse<string> | undefined): string {
 function View({
   make,
   onUnmount,
+  remakeOn,
 }: {
   make: () => ListStateHolder<string>;
   onUnmount?: (h: ListStateHolder<string>) => void;
+  remakeOn?: number;
 }) {
-  const { holder, state } = useListState(make, onUnmount ? { onUnmount } : {});
+  const { holder, state } = useListState(make, {
+    ...(onUnmount && { onUnmount }),
+    ...(remakeOn !== undefined && { remakeOn }),
+  });
   return (
     <button type="button" onClick={() => void holder?.fetch()}>
       {describeState(state)}
@@ -98,5 +103,32 @@ describe('a view subscribed to a holder', () => {
     render(<Artists />);
     await settle();
     expect(screen.getByText('1 / No Internet connection')).toBeTruthy();
+  });
+
+  it('makes a new holder for a new remakeOn, showing the old answer until the new one has come', async () => {
+    // Each fetch answers when the test says.
+    const answers: ((text: string) => void)[] = [];
+    const make = () => {
+      const holder = new ListStateHolder<string>({
+        loadingText: 'Fetching',
+        call: () => new Promise<string>((resolve) => answers.push(resolve)),
+      });
+      void holder.fetch();
+      return holder;
+    };
+    const { rerender } = render(<View make={make} remakeOn={1} />);
+    await settle();
+    act(() => answers.shift()!('first'));
+    await settle();
+    rerender(<View make={make} remakeOn={2} />);
+    await settle();
+    expect(screen.getByRole('button').textContent).toBe('first');
+    act(() => answers.shift()!('second'));
+    await settle();
+    expect(screen.getByRole('button').textContent).toBe('second');
+    // Past its first answer the new holder's loading shows, as any holder's does.
+    act(() => screen.getByRole('button').click());
+    await settle();
+    expect(screen.getByRole('button').textContent).toBe('Fetching');
   });
 });
