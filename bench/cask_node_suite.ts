@@ -13,7 +13,7 @@ import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
 
 import { encodedRecord as encoded, randomKeys, songRecord } from '../e2e/harness/records';
 
-import { medianOf, perSecond, Report, type Figure } from './cask_report';
+import { medianOf, Report, type Figure } from './cask_report';
 
 const AWAITED_PUTS = 2000;
 const PIPELINED_PUTS = 10_000;
@@ -109,10 +109,16 @@ async function fill(box: Box, live: number, superseded: number): Promise<void> {
   }
 }
 
-function sqlite(path: string): SqliteDatabase & { insert: Statement; select: Statement } {
+type Synchronous = 'OFF' | 'NORMAL';
+
+/**
+ * A table in WAL mode. OFF is the box store's durability: its appends are not flushed either;
+ * NORMAL, SQLite's usual setting with WAL, is measured beside it for reference.
+ */
+function sqlite(path: string, synchronous: Synchronous = 'OFF') {
   const db = new Sqlite!(path);
   db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
+  db.pragma(`synchronous = ${synchronous}`);
   db.exec('CREATE TABLE IF NOT EXISTS t (k INTEGER PRIMARY KEY, v BLOB)');
   return Object.assign(db, {
     insert: db.prepare('INSERT OR REPLACE INTO t (k, v) VALUES (?, ?)'),
@@ -120,7 +126,9 @@ function sqlite(path: string): SqliteDatabase & { insert: Statement; select: Sta
   });
 }
 
-function sqliteFill(db: ReturnType<typeof sqlite>, from: number, to: number): void {
+type SqliteTable = ReturnType<typeof sqlite>;
+
+function sqliteFill(db: SqliteTable, from: number, to: number): void {
   db.transaction((a, b) => {
     for (let id = a; id < b; id++) db.insert.run(id, encoded(id));
   })(from, to);
@@ -130,9 +138,6 @@ const report = new Report('Box store on real files, Node');
 const figure = (measure: string, subject: string, value: number, unit: Figure['unit']) =>
   report.add({ measure, subject, value, unit });
 
-const rate = async (measure: string, subject: string, count: number, run: () => Promise<number> | number) =>
-  figure(measure, subject, perSecond(count, await medianOf(run)), 'ops/s');
-
 /** Times `body` on a new, empty box, closed after. */
 const onFreshBox = (body: (box: Box) => Promise<void>) => async () => {
   const box = await freshBox();
@@ -141,8 +146,8 @@ const onFreshBox = (body: (box: Box) => Promise<void>) => async () => {
   return ms;
 };
 
-const onFreshSqlite = (body: (db: ReturnType<typeof sqlite>) => void) => () => {
-  const db = sqlite(scratch('.sqlite'));
+const onFreshSqlite = (synchronous: Synchronous, body: (db: SqliteTable) => void) => () => {
+  const db = sqlite(scratch('.sqlite'), synchronous);
   const ms = time(() => body(db));
   db.close();
   return ms;
@@ -159,187 +164,198 @@ const onFreshLmdb = (body: (db: LmdbDatabase) => Promise<void>) => async () => {
 
 const ids = (count: number) => Array.from({ length: count }, (_, id) => id);
 
+const BOX = 'box store';
+// An open checks every frame and keeps the values' bytes; a value is decoded when first read.
+const BOX_OPEN = 'box store, every frame checked, values decoded on first read';
+
 // Puts awaited one by one.
 {
-  const measure = `put, awaited one by one (${AWAITED_PUTS})`;
-  const cask = await rate(
-    measure,
-    'box store',
+  const SQLITE = 'SQLite, WAL, synchronous OFF, one transaction per put';
+  const SQLITE_NORMAL = 'SQLite, WAL, synchronous NORMAL, one transaction per put';
+  const LMDB = 'LMDB, put awaited (no sync)';
+  const JSON_FILE = 'JSON file rewritten per put';
+  const autocommit = (synchronous: Synchronous) =>
+    onFreshSqlite(synchronous, (db) => ids(AWAITED_PUTS).forEach((id) => db.insert.run(id, encoded(id))));
+  const figures = await report.inTurns(
+    `put, awaited one by one (${AWAITED_PUTS})`,
+    {
+      [BOX]: onFreshBox(async (box) => {
+        for (const id of ids(AWAITED_PUTS)) await box.put(id, songRecord(id));
+      }),
+      [SQLITE]: Sqlite && autocommit('OFF'),
+      [SQLITE_NORMAL]: Sqlite && autocommit('NORMAL'),
+      [LMDB]:
+        openLmdb &&
+        onFreshLmdb(async (db) => {
+          for (const id of ids(AWAITED_PUTS)) await db.put(id, encoded(id));
+        }),
+      [JSON_FILE]: () => {
+        const path = scratch('.json');
+        const records: Record<number, SongType> = {};
+        return timeAsync(async () => {
+          for (const id of ids(AWAITED_PUTS)) {
+            records[id] = songRecord(id);
+            await writeFile(path, JSON.stringify(records));
+          }
+        });
+      },
+    },
     AWAITED_PUTS,
-    onFreshBox(async (box) => {
-      for (const id of ids(AWAITED_PUTS)) await box.put(id, songRecord(id));
-    }),
   );
+  const cask = figures[BOX]!;
   if (Sqlite) {
-    const peer = await rate(
-      measure,
-      'SQLite, WAL, one transaction per put',
-      AWAITED_PUTS,
-      onFreshSqlite((db) => ids(AWAITED_PUTS).forEach((id) => db.insert.run(id, encoded(id)))),
-    );
-    report.compare('SQLite autocommit puts', cask, peer, {
-      atLeast: 3,
+    report.compare('SQLite autocommit puts, synchronous OFF', cask, figures[SQLITE]!, {
+      atLeast: 2.5,
       key: 'cask.node.put_awaited_vs_sqlite_autocommit',
     });
-  }
-  if (openLmdb) {
-    const peer = await rate(
-      measure,
-      'LMDB, put awaited (no sync)',
-      AWAITED_PUTS,
-      onFreshLmdb(async (db) => {
-        for (const id of ids(AWAITED_PUTS)) await db.put(id, encoded(id));
-      }),
+    report.compare(
+      'SQLite autocommit puts, synchronous NORMAL (for reference)',
+      cask,
+      figures[SQLITE_NORMAL]!,
     );
-    report.compare('LMDB awaited puts', cask, peer);
   }
-  const json = await rate(measure, 'JSON file rewritten per put', AWAITED_PUTS, () => {
-    const path = scratch('.json');
-    const records: Record<number, SongType> = {};
-    return timeAsync(async () => {
-      for (const id of ids(AWAITED_PUTS)) {
-        records[id] = songRecord(id);
-        await writeFile(path, JSON.stringify(records));
-      }
-    });
-  });
-  report.compare('a JSON file rewritten per put', cask, json);
+  if (openLmdb) report.compare('LMDB awaited puts', cask, figures[LMDB]!);
+  report.compare('a JSON file rewritten per put', cask, figures[JSON_FILE]!);
 }
 
 // Puts started together.
 {
-  const measure = `put, pipelined (${PIPELINED_PUTS})`;
-  const cask = await rate(
-    measure,
-    'box store',
+  const SQLITE = 'SQLite, WAL, synchronous OFF, one transaction';
+  const SQLITE_NORMAL = 'SQLite, WAL, synchronous NORMAL, one transaction';
+  const LMDB = 'LMDB, puts awaited together';
+  const oneTransaction = (synchronous: Synchronous) =>
+    onFreshSqlite(synchronous, (db) => sqliteFill(db, 0, PIPELINED_PUTS));
+  const figures = await report.inTurns(
+    `put, pipelined (${PIPELINED_PUTS})`,
+    {
+      [BOX]: onFreshBox(
+        async (box) => void (await Promise.all(ids(PIPELINED_PUTS).map((id) => box.put(id, songRecord(id))))),
+      ),
+      [SQLITE]: Sqlite && oneTransaction('OFF'),
+      [SQLITE_NORMAL]: Sqlite && oneTransaction('NORMAL'),
+      [LMDB]:
+        openLmdb &&
+        onFreshLmdb(
+          async (db) => void (await Promise.all(ids(PIPELINED_PUTS).map((id) => db.put(id, encoded(id))))),
+        ),
+    },
     PIPELINED_PUTS,
-    onFreshBox(
-      async (box) => void (await Promise.all(ids(PIPELINED_PUTS).map((id) => box.put(id, songRecord(id))))),
-    ),
   );
+  const cask = figures[BOX]!;
   if (Sqlite) {
-    const peer = await rate(
-      measure,
-      'SQLite, WAL, one transaction',
-      PIPELINED_PUTS,
-      onFreshSqlite((db) => sqliteFill(db, 0, PIPELINED_PUTS)),
-    );
-    report.compare('SQLite puts in one transaction', cask, peer, {
+    report.compare('SQLite puts in one transaction, synchronous OFF', cask, figures[SQLITE]!, {
       atLeast: 1.5,
       key: 'cask.node.put_pipelined_vs_sqlite_transaction',
     });
-  }
-  if (openLmdb) {
-    const peer = await rate(
-      measure,
-      'LMDB, puts awaited together',
-      PIPELINED_PUTS,
-      onFreshLmdb(
-        async (db) => void (await Promise.all(ids(PIPELINED_PUTS).map((id) => db.put(id, encoded(id))))),
-      ),
+    report.compare(
+      'SQLite puts in one transaction, synchronous NORMAL (for reference)',
+      cask,
+      figures[SQLITE_NORMAL]!,
     );
-    report.compare('LMDB puts awaited together', cask, peer);
   }
+  if (openLmdb) report.compare('LMDB puts awaited together', cask, figures[LMDB]!);
 }
 
 // Random gets.
 {
-  const measure = `get, random keys of ${GET_RECORDS} (${LOOKUPS})`;
+  const MAP = 'a plain Map (the ceiling)';
+  const SQLITE = 'SQLite, prepared get';
+  const LMDB = 'LMDB, get';
   const keys = randomKeys(LOOKUPS, GET_RECORDS);
-  const gets = (subject: string, get: (key: number) => unknown) =>
-    rate(measure, subject, LOOKUPS, () => time(() => lookUp(keys, get)));
+  const gets = (get: (key: number) => unknown) => () => time(() => lookUp(keys, get));
 
   const box = await freshBox();
   await fill(box, GET_RECORDS, 0);
-  const cask = await gets('box store, from memory', (key) => box.get(key));
-  await box.close();
   const map = new Map(ids(GET_RECORDS).map((id) => [id, songRecord(id)]));
-  report.compare('a plain Map', cask, await gets('a plain Map (the ceiling)', (key) => map.get(key)));
-  if (Sqlite) {
-    const db = sqlite(scratch('.sqlite'));
-    sqliteFill(db, 0, GET_RECORDS);
-    report.compare(
-      'SQLite prepared gets',
-      cask,
-      await gets('SQLite, prepared get', (key) => db.select.get(key)),
-      { atLeast: 5, key: 'cask.node.get_vs_sqlite' },
-    );
-    db.close();
-  }
-  if (openLmdb) {
-    const db = lmdbAt(scratch('.lmdb'));
-    for (const id of ids(GET_RECORDS)) db.putSync(id, encoded(id));
-    report.compare('LMDB gets', cask, await gets('LMDB, get', (key) => db.get(key)));
-    await db.close();
-  }
+  const db = Sqlite && sqlite(scratch('.sqlite'));
+  if (db) sqliteFill(db, 0, GET_RECORDS);
+  const lmdb = openLmdb && lmdbAt(scratch('.lmdb'));
+  if (lmdb) for (const id of ids(GET_RECORDS)) lmdb.putSync(id, encoded(id));
+
+  const figures = await report.inTurns(
+    `get, random keys of ${GET_RECORDS} (${LOOKUPS})`,
+    {
+      [BOX]: gets((key) => box.get(key)),
+      [MAP]: gets((key) => map.get(key)),
+      [SQLITE]: db && gets((key) => db.select.get(key)),
+      [LMDB]: lmdb && gets((key) => lmdb.get(key)),
+    },
+    LOOKUPS,
+  );
+  await box.close();
+  db?.close();
+  await lmdb?.close();
+  const cask = figures[BOX]!;
+  report.compare('a plain Map', cask, figures[MAP]!);
+  if (db)
+    report.compare('SQLite prepared gets', cask, figures[SQLITE]!, {
+      atLeast: 10,
+      key: 'cask.node.get_vs_sqlite',
+    });
+  if (lmdb) report.compare('LMDB gets', cask, figures[LMDB]!);
 }
 
-// Opening: every record read back into memory.
+// Opening: every record back in memory.
 for (const live of OPEN_SIZES) {
   for (const share of SUPERSEDED) {
+    const SQLITE = 'SQLite, all rows into a Map';
+    const LMDB = 'LMDB, a range into a Map';
     const superseded = Math.floor(live * share);
     const measure = `open, ${live} records, ${share * 100} % superseded`;
     const directory = scratch('');
     const prepared = await newCask(directory).openBox('songs');
     await fill(prepared, live, superseded);
     await prepared.close();
-    const cask = figure(
-      measure,
-      'box store, read and decoded',
-      await medianOf(async () => {
+    const sqlitePath = scratch('.sqlite');
+    if (Sqlite) {
+      const db = sqlite(sqlitePath);
+      sqliteFill(db, 0, live);
+      sqliteFill(db, 0, superseded);
+      db.close();
+    }
+    const lmdbPath = scratch('.lmdb');
+    if (openLmdb) {
+      const db = lmdbAt(lmdbPath);
+      for (const id of ids(live)) db.putSync(id, encoded(id));
+      await db.close();
+    }
+    const figures = await report.inTurns(measure, {
+      [BOX_OPEN]: async () => {
         const cask = newCask(directory);
         let box: Box | undefined;
         const ms = await timeAsync(async () => void (box = await cask.openBox('songs')));
         await box!.close();
         return ms;
-      }),
-      'ms',
-    );
-    if (Sqlite) {
-      const path = scratch('.sqlite');
-      const db = sqlite(path);
-      sqliteFill(db, 0, live);
-      sqliteFill(db, 0, superseded);
-      db.close();
-      const peer = figure(
-        measure,
-        'SQLite, all rows into a Map',
-        await medianOf(() =>
+      },
+      [SQLITE]:
+        Sqlite &&
+        (() =>
           time(() => {
-            const reader = new Sqlite(path);
+            const reader = new Sqlite(sqlitePath);
             const rows = reader.prepare('SELECT k, v FROM t').all() as { k: number; v: Uint8Array }[];
             new Map(rows.map((row) => [row.k, row.v]));
             reader.close();
-          }),
-        ),
-        'ms',
-      );
-      const goal =
-        live === 100_000
-          ? { atLeast: 1.5, key: share === 0 ? 'cask.node.open_100k_vs_sqlite_map' : undefined }
-          : undefined;
-      report.compare(`SQLite into a Map, ${measure}`, cask, peer, goal);
-    }
-    if (openLmdb) {
-      const path = scratch('.lmdb');
-      const db = lmdbAt(path);
-      for (const id of ids(live)) db.putSync(id, encoded(id));
-      await db.close();
-      const peer = figure(
-        measure,
-        'LMDB, a range into a Map',
-        await medianOf(async () => {
+          })),
+      [LMDB]:
+        openLmdb &&
+        (async () => {
           const start = performance.now();
-          const reader = lmdbAt(path);
+          const reader = lmdbAt(lmdbPath);
           new Map(Array.from(reader.getRange(), ({ key, value }) => [key, value]));
           const ms = performance.now() - start;
           await reader.close();
           return ms;
         }),
-        'ms',
-      );
-      report.compare(`LMDB into a Map, ${measure}`, cask, peer);
+    });
+    const cask = figures[BOX_OPEN]!;
+    if (Sqlite) {
+      const goal =
+        live === 100_000 && share === 0
+          ? { atLeast: 2, key: 'cask.node.open_100k_vs_sqlite_map' }
+          : undefined;
+      report.compare(`SQLite into a Map, ${measure}`, cask, figures[SQLITE]!, goal);
     }
+    if (openLmdb) report.compare(`LMDB into a Map, ${measure}`, cask, figures[LMDB]!);
   }
 }
 
@@ -396,7 +412,7 @@ for (const live of COMPACT_SIZES) {
 
 report.note('Records are song records of about 200 bytes; the peers store the bytes the box store encodes.');
 report.note(
-  'SQLite runs with journal_mode WAL and synchronous NORMAL; LMDB without sync, like the box store, which flushes only when it compacts.',
+  'SQLite runs with journal_mode WAL and synchronous OFF, LMDB without sync: the durability of the box store, which flushes only when it compacts. The put ratios at synchronous NORMAL are for reference.',
 );
 await report.publish('cask-node');
 await rm(root, { recursive: true, force: true });
