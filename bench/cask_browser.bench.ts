@@ -8,7 +8,8 @@ import { chromium, type Page } from '@playwright/test';
 
 import { serveHarness } from '../e2e/harness/serve';
 import { findChromium } from '../tools/chromium';
-import { medianOf, perSecond, Report, type Figure } from './cask_report';
+import { median, medianOf, mediansInTurns, perSecond, Report, type Figure } from './cask_report';
+import { threadCpu, workerRenderer, type ThreadCpu } from './renderer_cpu';
 
 const AWAITED_PUTS = 1000;
 const PIPELINED_PUTS = 5000;
@@ -18,9 +19,11 @@ const DIRECT_LOOKUPS = 2000;
 const OPEN_SIZES = [1000, 10_000, 100_000];
 const SUPERSEDED = [0, 0.15];
 const COMPACT_SIZES = [10_000, 100_000];
+const LONE_PUTS = 100;
+const LONE_GAP_MS = 20;
 
 // The page's code is typed for the browser; here its measurements are called by name.
-type CaskBackend = 'opfs' | 'indexeddb';
+type CaskBackend = 'opfs' | 'opfs-asleep' | 'indexeddb';
 type Measured = { box: number; map: number } & { ms: number; before: number; after: number };
 interface Navigator {
   readonly userAgent: string;
@@ -30,9 +33,13 @@ interface PageHarness {
   benchmarks: Record<string, (...args: unknown[]) => Promise<number | Measured>>;
 }
 
+const OPFS = 'box store, OPFS worker';
+const ASLEEP = 'box store, OPFS worker, neither thread kept awake';
+const IDB_STORE = 'box store, IndexedDB fallback';
+
 const backends: [CaskBackend, string][] = [
-  ['opfs', 'box store, OPFS worker'],
-  ['indexeddb', 'box store, IndexedDB fallback'],
+  ['opfs', OPFS],
+  ['indexeddb', IDB_STORE],
 ];
 
 /** Runs one of the page's measurements (e2e/harness/bench_page.ts); its arguments travel as JSON. */
@@ -77,112 +84,109 @@ async function measure(page: Page): Promise<void> {
   );
   const figure = (measure: string, subject: string, value: number, unit: Figure['unit']) =>
     report.add({ measure, subject, value, unit });
-
   {
-    const measure = `put, awaited one by one (${AWAITED_PUTS})`;
-    const direct = figure(
-      measure,
-      'IndexedDB, one transaction per put',
-      perSecond(AWAITED_PUTS, await medianOf(() => inPage(page, 'directPutAwaited', AWAITED_PUTS))),
-      'ops/s',
+    const DIRECT = 'IndexedDB, one transaction per put, the page awake for its answer';
+    const figures = await report.inTurns(
+      `put, awaited one by one (${AWAITED_PUTS})`,
+      {
+        [DIRECT]: () => inPage(page, 'directPutAwaited', AWAITED_PUTS),
+        [OPFS]: () => inPage(page, 'putAwaited', 'opfs', AWAITED_PUTS),
+        [ASLEEP]: () => inPage(page, 'putAwaited', 'opfs-asleep', AWAITED_PUTS),
+        [IDB_STORE]: () => inPage(page, 'putAwaited', 'indexeddb', AWAITED_PUTS),
+      },
+      AWAITED_PUTS,
     );
-    for (const [backend, subject] of backends) {
-      const cask = figure(
-        measure,
-        subject,
-        perSecond(AWAITED_PUTS, await medianOf(() => inPage(page, 'putAwaited', backend, AWAITED_PUTS))),
-        'ops/s',
-      );
-      report.compare(
-        `IndexedDB puts, one transaction each (${subject})`,
-        cask,
-        direct,
-        backend === 'opfs' ? { atLeast: 6, key: 'cask.browser.put_awaited_vs_idb_per_put' } : undefined,
-      );
-    }
+    report.compare(`IndexedDB puts, one transaction each (${OPFS})`, figures[OPFS]!, figures[DIRECT]!, {
+      atLeast: 6,
+      key: 'cask.browser.put_awaited_vs_idb_per_put',
+    });
+    report.compare(`IndexedDB puts, one transaction each (${ASLEEP})`, figures[ASLEEP]!, figures[DIRECT]!);
+    report.compare(
+      `IndexedDB puts, one transaction each (${IDB_STORE})`,
+      figures[IDB_STORE]!,
+      figures[DIRECT]!,
+    );
   }
 
+  await lonePutCpu(page, report);
+
   {
-    const measure = `put, pipelined (${PIPELINED_PUTS})`;
-    const direct = figure(
-      measure,
-      'IndexedDB, one transaction',
-      perSecond(PIPELINED_PUTS, await medianOf(() => inPage(page, 'directPutBatched', PIPELINED_PUTS))),
-      'ops/s',
+    const DIRECT = 'IndexedDB, one transaction';
+    const figures = await report.inTurns(
+      `put, pipelined (${PIPELINED_PUTS})`,
+      {
+        [DIRECT]: () => inPage(page, 'directPutBatched', PIPELINED_PUTS),
+        ...Object.fromEntries(
+          backends.map(([backend, subject]) => [
+            subject,
+            () => inPage(page, 'putPipelined', backend, PIPELINED_PUTS),
+          ]),
+        ),
+      },
+      PIPELINED_PUTS,
     );
     for (const [backend, subject] of backends) {
-      const cask = figure(
-        measure,
-        subject,
-        perSecond(
-          PIPELINED_PUTS,
-          await medianOf(() => inPage(page, 'putPipelined', backend, PIPELINED_PUTS)),
-        ),
-        'ops/s',
-      );
       report.compare(
         `IndexedDB puts in one transaction (${subject})`,
-        cask,
-        direct,
+        figures[subject]!,
+        figures[DIRECT]!,
         backend === 'opfs'
-          ? { atLeast: 8, key: 'cask.browser.put_pipelined_vs_idb_one_transaction' }
+          ? { atLeast: 12, key: 'cask.browser.put_pipelined_vs_idb_one_transaction' }
           : undefined,
       );
     }
   }
 
   {
-    const measure = `get, random keys of ${GET_RECORDS}`;
-    const runs: { box: number; map: number }[] = [];
-    const boxMs = await medianOf(async () => {
-      const run = await inPage<Measured>(page, 'getRandom', 'opfs', GET_RECORDS, LOOKUPS);
-      runs.push(run);
-      return run.box;
+    const BOX = `box store, from memory (${LOOKUPS})`;
+    const MAP = `a plain Map, the ceiling (${LOOKUPS})`;
+    const DIRECT = `IndexedDB, one transaction per get (${DIRECT_LOOKUPS})`;
+    const maps: number[] = [];
+    const medians = await mediansInTurns({
+      [BOX]: async () => {
+        const run = await inPage<Measured>(page, 'getRandom', 'opfs', GET_RECORDS, LOOKUPS);
+        maps.push(run.map);
+        return run.box;
+      },
+      [DIRECT]: () => inPage(page, 'directGetRandom', GET_RECORDS, DIRECT_LOOKUPS),
     });
-    const cask = figure(measure, `box store, from memory (${LOOKUPS})`, perSecond(LOOKUPS, boxMs), 'ops/s');
-    const ceiling = figure(
-      measure,
-      `a plain Map, the ceiling (${LOOKUPS})`,
-      perSecond(LOOKUPS, await medianOf(() => runs.shift()!.map)),
-      'ops/s',
-    );
-    const direct = figure(
-      measure,
-      `IndexedDB, one transaction per get (${DIRECT_LOOKUPS})`,
-      perSecond(
-        DIRECT_LOOKUPS,
-        await medianOf(() => inPage(page, 'directGetRandom', GET_RECORDS, DIRECT_LOOKUPS)),
-      ),
-      'ops/s',
-    );
+    const measure = `get, random keys of ${GET_RECORDS}`;
+    const cask = figure(measure, BOX, perSecond(LOOKUPS, medians[BOX]), 'ops/s');
+    // Timed in the same runs as the box store's gets, warm-up dropped.
+    const ceiling = figure(measure, MAP, perSecond(LOOKUPS, median(maps.slice(1))), 'ops/s');
+    const direct = figure(measure, DIRECT, perSecond(DIRECT_LOOKUPS, medians[DIRECT]), 'ops/s');
     report.compare('a plain Map', cask, ceiling);
     report.compare('IndexedDB gets, one transaction each', cask, direct);
   }
 
   for (const live of OPEN_SIZES) {
     await inPage(page, 'directPrepare', live);
-    const direct = figure(
-      `open, ${live} records`,
-      'IndexedDB, getAll into a Map',
-      await medianOf(() => inPage(page, 'directOpen', live)),
-      'ms',
-    );
     for (const share of SUPERSEDED) {
+      const DIRECT = 'IndexedDB, getAll into a Map';
       const superseded = Math.floor(live * share);
       const measure = `open, ${live} records, ${share * 100} % superseded`;
+      for (const [backend] of backends) await inPage(page, 'prepare', backend, live, superseded);
+      const figures = await report.inTurns(measure, {
+        // IndexedDB holds the live records only: superseded ones are overwritten in place.
+        [DIRECT]: () => inPage(page, 'directOpen', live),
+        ...Object.fromEntries(
+          backends.map(([backend, subject]) => [
+            subject,
+            () => inPage(page, 'open', backend, live, superseded),
+          ]),
+        ),
+      });
       for (const [backend, subject] of backends) {
-        await inPage(page, 'prepare', backend, live, superseded);
-        const cask = figure(
-          measure,
-          subject,
-          await medianOf(() => inPage(page, 'open', backend, live, superseded)),
-          'ms',
-        );
         const goal =
-          backend === 'opfs' && live === 100_000
-            ? { atLeast: 5, key: share === 0 ? 'cask.browser.open_100k_vs_idb_getall' : undefined }
+          backend === 'opfs' && live === 100_000 && share === 0
+            ? { atLeast: 8, key: 'cask.browser.open_100k_vs_idb_getall' }
             : undefined;
-        report.compare(`IndexedDB getAll into a Map, ${measure} (${subject})`, cask, direct, goal);
+        report.compare(
+          `IndexedDB getAll into a Map, ${measure} (${subject})`,
+          figures[subject]!,
+          figures[DIRECT]!,
+          goal,
+        );
       }
     }
   }
@@ -214,7 +218,69 @@ async function measure(page: Page): Promise<void> {
     'Records are song records of about 200 bytes; IndexedDB direct stores the bytes the box store encodes.',
   );
   report.note(
-    'Open: the box store reads, checks and decodes every frame; IndexedDB direct only loads the bytes.',
+    'Open: the box store reads and checks every frame and decodes a value when it is first read; IndexedDB direct only loads the bytes.',
+  );
+  report.note(
+    `Lone puts: ${LONE_PUTS} puts, each after ${LONE_GAP_MS} ms of idleness; CPU is the renderer's threads' time on a CPU (Linux scheduler statistics), per put.`,
   );
   await report.publish('cask-browser');
+}
+
+/**
+ * What staying awake costs a put made now and then: the renderer's CPU per lone put with the
+ * store's worker and page as they are, against the same pair with neither thread kept awake.
+ */
+async function lonePutCpu(page: Page, report: Report): Promise<void> {
+  const measure = `lone put (${LONE_PUTS}, each after ${LONE_GAP_MS} ms idle)`;
+  // Both workers have started by now (the awaited puts used both), so their renderer is found.
+  const renderer = workerRenderer();
+  if (renderer === undefined) {
+    report.note('Lone puts: no renderer process with a worker was found, so their CPU is not measured.');
+    return;
+  }
+  const samples = { opfs: [] as ThreadCpu[], 'opfs-asleep': [] as ThreadCpu[] };
+  const wall = { opfs: [] as number[], 'opfs-asleep': [] as number[] };
+  const run = (backend: keyof typeof samples) => async () => {
+    const before = threadCpu(renderer);
+    const ms = await inPage(page, 'lonePuts', backend, LONE_PUTS, LONE_GAP_MS);
+    const after = threadCpu(renderer);
+    samples[backend].push({
+      main: (after.main - before.main) / LONE_PUTS,
+      workers: (after.workers - before.workers) / LONE_PUTS,
+      all: (after.all - before.all) / LONE_PUTS,
+    });
+    wall[backend].push(ms / LONE_PUTS);
+    return samples[backend].at(-1)!.all;
+  };
+  const medians = await mediansInTurns({ opfs: run('opfs'), 'opfs-asleep': run('opfs-asleep') });
+  for (const [backend, subject] of [
+    ['opfs', OPFS],
+    ['opfs-asleep', ASLEEP],
+  ] as const) {
+    // The warm-up run is dropped, as mediansInTurns drops it.
+    const kept = samples[backend].slice(1);
+    report.add({ measure, subject: `${subject}: renderer CPU per put`, value: medians[backend], unit: 'ms' });
+    for (const thread of ['main', 'workers'] as const) {
+      const value = median(kept.map((sample) => sample[thread]));
+      report.add({
+        measure,
+        subject: `${subject}: ${thread === 'main' ? "page's" : "worker's"} CPU per put`,
+        value,
+        unit: 'ms',
+      });
+    }
+    const value = median(wall[backend].slice(1));
+    report.add({
+      measure,
+      subject: `${subject}: time per put`,
+      value,
+      unit: 'ms',
+    });
+  }
+  report.bound({
+    label: `a lone put's extra renderer CPU, kept awake against asleep`,
+    figure: { measure, subject: OPFS, value: medians.opfs - medians['opfs-asleep'], unit: 'ms' },
+    atMost: 0.2,
+    key: 'cask.browser.lone_put_extra_cpu_ms',
+  });
 }

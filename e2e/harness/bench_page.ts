@@ -3,28 +3,40 @@ import { CaskImpl } from '@/cask';
 import { createBrowserCaskFileSystem } from '@/cask/browser';
 import type { Box, FileSystem } from '@/cask';
 import { IdbFileSystem } from '@/cask/src/io/idb_file_system';
+import { awaitingReply, OpfsFileSystem } from '@/cask/src/io/opfs_file_system';
 import { takeWebLock } from '@/cask/src/io/web_lock';
 import { SongType, SongTypeAdapter } from '@/model/cask/songtype';
 
 import { encodedRecord as encoded, randomKeys, songRecord } from './records';
 
-export type CaskBackend = 'opfs' | 'indexeddb';
+/** `opfs-asleep`: the same worker and page, neither of them kept awake. */
+export type CaskBackend = 'opfs' | 'opfs-asleep' | 'indexeddb';
 
 const DIRECTORY = 'bench';
 const BATCH = 1000;
 
 const fileSystems = new Map<CaskBackend, Promise<FileSystem>>();
 
+function openFileSystem(backend: CaskBackend): Promise<FileSystem> {
+  const takeLock = (path: string) => takeWebLock(navigator.locks, path);
+  switch (backend) {
+    case 'opfs':
+      // In a secure page the chooser takes the origin private file system.
+      return Promise.resolve(createBrowserCaskFileSystem());
+    case 'opfs-asleep':
+      return OpfsFileSystem.connect(
+        new Worker(new URL('./opfs_worker_asleep.ts', import.meta.url), { type: 'module' }),
+        takeLock,
+        () => () => undefined,
+      );
+    case 'indexeddb':
+      return IdbFileSystem.open(indexedDB, takeLock);
+  }
+}
+
 function fileSystem(backend: CaskBackend): Promise<FileSystem> {
   let fs = fileSystems.get(backend);
-  if (!fs) {
-    // In a secure page the chooser takes the origin private file system.
-    fs =
-      backend === 'opfs'
-        ? Promise.resolve(createBrowserCaskFileSystem())
-        : IdbFileSystem.open(indexedDB, (path) => takeWebLock(navigator.locks, path));
-    fileSystems.set(backend, fs);
-  }
+  if (!fs) fileSystems.set(backend, (fs = openFileSystem(backend)));
   return fs;
 }
 
@@ -106,7 +118,28 @@ async function directBatch(db: IDBDatabase, from: number, to: number): Promise<v
   await completion(tx);
 }
 
+const loneBoxes = new Map<CaskBackend, Promise<Box>>();
+
 export const benchmarks = {
+  /**
+   * Milliseconds that `count` puts took, awaited one at a time, each after `gapMs` of idleness:
+   * each finds both threads asleep, as a put made now and then does. The box stays open from one
+   * call to the next, so that a call does nothing but its puts and its waits.
+   */
+  async lonePuts(backend: CaskBackend, count: number, gapMs: number): Promise<number> {
+    let box = loneBoxes.get(backend);
+    if (!box) loneBoxes.set(backend, (box = freshBox(backend)));
+    const open = await box;
+    let ms = 0;
+    for (let id = 0; id < count; id++) {
+      await new Promise((resolve) => setTimeout(resolve, gapMs));
+      const start = performance.now();
+      await open.put(id, songRecord(id));
+      ms += since(start);
+    }
+    return ms;
+  },
+
   /** Milliseconds for `count` puts, each awaited before the next. */
   async putAwaited(backend: CaskBackend, count: number): Promise<number> {
     const box = await freshBox(backend);
@@ -187,11 +220,22 @@ export const benchmarks = {
     return { ms, before, after };
   },
 
-  /** Milliseconds for `count` puts straight into IndexedDB, one transaction each, awaited. */
+  /**
+   * Milliseconds for `count` puts straight into IndexedDB, one transaction each, awaited; the
+   * page waits for each answer awake, as the box store's page waits for its worker's.
+   */
   async directPutAwaited(count: number): Promise<number> {
     const db = await directClear();
+    let waiting = false;
+    const awake = awaitingReply(() => waiting);
     const start = performance.now();
-    for (let id = 0; id < count; id++) await directBatch(db, id, id + 1);
+    for (let id = 0; id < count; id++) {
+      waiting = true;
+      const done = directBatch(db, id, id + 1);
+      awake();
+      await done;
+      waiting = false;
+    }
     return since(start);
   },
 

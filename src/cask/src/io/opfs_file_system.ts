@@ -20,6 +20,12 @@ export interface OpfsWorker extends OpfsPort<OpfsRequest, OpfsReply> {
 // A write's reply comes within a tenth of that; a longer request lets the page sleep.
 const AWAKE_AFTER_REQUEST_MS = 1;
 
+/** Keeps the page awake while `waiting` holds, for a reply to the request just sent. */
+export type ReplyWait = (waiting: () => boolean) => () => void;
+
+/** While requests follow one another, the page stays awake for a reply, up to a millisecond after each. */
+export const awaitingReply: ReplyWait = (waiting) => stayAwake(AWAKE_AFTER_REQUEST_MS, waiting);
+
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
@@ -30,10 +36,13 @@ class OpfsChannel {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private broken: Error | undefined;
-  /** The page stays awake for a reply, up to a millisecond after each request. */
-  private readonly awake = stayAwake(AWAKE_AFTER_REQUEST_MS, () => this.pending.size > 0);
+  private readonly awake: () => void;
 
-  constructor(private readonly worker: OpfsWorker) {
+  constructor(
+    private readonly worker: OpfsWorker,
+    wait: ReplyWait,
+  ) {
+    this.awake = wait(() => this.pending.size > 0);
     worker.addEventListener('message', ({ data }) => this.receive(data));
     worker.addEventListener('error', () => this.fail(new Error('The box store worker failed.')));
   }
@@ -85,8 +94,9 @@ export class OpfsFileSystem implements FileSystem {
   static async connect(
     worker: OpfsWorker,
     takeLock: (path: string) => Promise<FileLock>,
+    wait: ReplyWait = awaitingReply,
   ): Promise<OpfsFileSystem> {
-    const channel = new OpfsChannel(worker);
+    const channel = new OpfsChannel(worker, wait);
     const probe = await channel.call('probe', {});
     if (!probe.available)
       throw new Error(`The origin private file system cannot be used: ${probe.reason ?? ''}`);
