@@ -24,28 +24,39 @@ function fixture() {
 }
 
 describe('staying awake', () => {
-  it('runs until the window has passed since the last call, then stops', async () => {
+  it('does not spin after a lone call: nothing says another comes soon', async () => {
     const { state, keep, running } = fixture();
+    keep();
     expect(await running()).toBe(false);
+    state.clock = 5;
+    keep();
+    expect(await running()).toBe(false);
+  });
+
+  it('spins while calls follow one another within the window, until it has passed since the last', async () => {
+    const { state, keep, running } = fixture();
+    keep();
+    state.clock = 0.5;
     keep();
     expect(await running()).toBe(true);
-    state.clock = 0.8;
+    state.clock = 1.2;
     keep();
-    state.clock = 1.5;
-    // The second call moved the end to 1.8.
+    state.clock = 2;
+    // The third call moved the end to 2.2.
     expect(await running()).toBe(true);
-    state.clock = 1.8;
+    state.clock = 2.2;
     await settle();
     expect(await running()).toBe(false);
-    keep();
-    expect(await running()).toBe(true);
+    // A call after a pause is lone again.
     state.clock = 10;
-    await settle();
+    keep();
     expect(await running()).toBe(false);
   });
 
   it('stops inside the window once it is no longer wanted', async () => {
     const { state, keep, running } = fixture();
+    keep();
+    state.clock = 0.3;
     keep();
     expect(await running()).toBe(true);
     state.wanted = false;

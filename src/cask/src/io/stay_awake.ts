@@ -1,8 +1,12 @@
 /**
- * Keeps the calling thread running for `ms` after each call, by passing itself messages, while
- * `wanted` holds. A message that arrives meanwhile is handled at once; one that finds the thread
- * asleep waits for it to wake, which can take as long as the crossing itself. A write awaited on
- * the page crosses to the worker and back. The cost is up to `ms` of one core after the last call.
+ * Keeps the calling thread running by passing itself messages, while `wanted` holds: a message
+ * that arrives meanwhile is handled at once, where one that finds the thread asleep waits for it
+ * to wake, which can take as long as the crossing itself. A write awaited on the page crosses to
+ * the worker and back.
+ *
+ * Only a burst pays for that: a call that comes within `ms` of the one before keeps the thread
+ * awake until `ms` after it. A lone call, the first after a pause, keeps nothing awake, so a write
+ * made now and then costs no spinning; a burst costs up to `ms` of one core after its last call.
  */
 export function stayAwake(
   ms: number,
@@ -10,6 +14,7 @@ export function stayAwake(
   now: () => number = () => performance.now(),
 ): () => void {
   const channel = new MessageChannel();
+  let last = -Infinity;
   let until = 0;
   let running = false;
   channel.port1.onmessage = () => {
@@ -17,7 +22,11 @@ export function stayAwake(
     else running = false;
   };
   return () => {
-    until = now() + ms;
+    const at = now();
+    const follows = at - last <= ms;
+    last = at;
+    if (!follows) return;
+    until = at + ms;
     if (running) return;
     running = true;
     channel.port2.postMessage(null);
