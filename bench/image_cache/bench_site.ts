@@ -1,13 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { build } from 'vite';
-
-import { buildStandIn } from '../../server/app.ts';
-import { generateMedia } from '../../server/media/generate.ts';
+import { buildStandInSite } from '../stand_in_site.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pageRoot = join(here, 'page');
@@ -26,37 +21,20 @@ export interface BenchSite {
  * in-process stand-in: page, service worker and covers share one origin, as in the app.
  */
 export async function openBenchSite(coverLinks: Iterable<string>): Promise<BenchSite> {
-  const work = await mkdtemp(join(tmpdir(), 'zevo-image-bench-'));
-  try {
-    const appDir = join(work, 'page');
-    const mediaDir = join(work, 'media');
-    await build({
-      configFile: join(repoRoot, 'vite.config.ts'),
-      root: pageRoot,
-      logLevel: 'warn',
-      publicDir: join(repoRoot, 'public'),
-      build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
-    });
-    await generateMedia(mediaDir, coverLinks);
+  const site = await buildStandInSite({
+    root: pageRoot,
+    publicDir: join(repoRoot, 'public'),
+    mediaLinks: coverLinks,
     // Nobody signs in here; the stand-in wants a password all the same.
-    const server = await buildStandIn({
-      demoPassword: randomBytes(12).toString('base64url'),
-      mediaDir,
-      appDir,
-    });
-    const origin = await server.listen({ port: 0, host: '127.0.0.1' });
+    demoPassword: randomBytes(12).toString('base64url'),
+  });
+  try {
+    const origin = await site.server.listen({ port: 0, host: '127.0.0.1' });
     const plainOrigin = new URL(origin);
     plainOrigin.hostname = 'localhost';
-    return {
-      origin,
-      plainOrigin: plainOrigin.origin,
-      close: async () => {
-        await server.close();
-        await rm(work, { recursive: true, force: true });
-      },
-    };
+    return { origin, plainOrigin: plainOrigin.origin, close: () => site.close() };
   } catch (failure) {
-    await rm(work, { recursive: true, force: true });
+    await site.close();
     throw failure;
   }
 }
