@@ -174,9 +174,13 @@ test.describe('the home feed', () => {
       await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await page.waitForTimeout(300);
     }
-    // The seed ranks 32 artists: pages of 12, 12 and 8.
+    // The seed ranks 32 artists: pages of 12, 12 and 8, in 16 rows of two, the last one shown at the end.
     await expect.poll(offsets).toEqual(['0', '12', '24']);
-    await expect(grid.locator('.artist-tile')).toHaveCount(32);
+    const lastRow = grid.getByRole('listitem').last();
+    await expect(lastRow).toHaveAttribute('aria-posinset', '16');
+    await expect(lastRow).toHaveAttribute('aria-setsize', '16');
+    await expect(lastRow.locator('.artist-tile')).toHaveCount(2);
+    await expect(lastRow).toBeInViewport();
     // The grid scrolls under its title bar: at its end the back button still stands over it.
     const back = page.locator('.all-artists').getByRole('button', { name: 'Back' });
     await expect(back).toBeInViewport();

@@ -9,7 +9,9 @@ import { Loading } from '@/networking/widgets/loading';
 import { PanelRoom } from '@/networking/widgets/panel_room';
 import { TitleBar } from '@/screens/widgets/title_bar';
 import { ArtistContainer } from '@/widgets/catalogue_tiles/artist_container';
+import { VirtualList } from '@/widgets/virtual_list/virtual_list';
 
+import { inRowsOf } from './in_rows';
 import { PagedList } from './paged_list';
 
 import './all_artists.css';
@@ -17,6 +19,20 @@ import './all_artists.css';
 const pageSize = 12;
 // Start on the next page this far before the last loaded cell comes into view.
 const aheadPx = 300;
+const columns = 2;
+// A square cell of half a phone's width and the gap under it.
+const rowHeight = 185;
+// Pages only ever add rows at the end, so a row is known by its place.
+const rowKey = (_row: readonly Artist[], index: number) => String(index);
+const artistRow = (row: readonly Artist[]) => (
+  <div className="all-artists__row">
+    {row.map((artist, column) => (
+      <div key={`${column}-${artist.id ?? ''}`} className="all-artists__cell">
+        <ArtistContainer artist={artist} />
+      </div>
+    ))}
+  </div>
+);
 
 /** Every top artist in a two-column grid that loads twelve more as the listener scrolls. */
 export function AllArtists() {
@@ -54,13 +70,13 @@ export function AllArtists() {
     <main className="all-artists">
       <TitleBar title={t('all_artist')} large className="all-artists__bar" />
       <div ref={body} className="all-artists__body">
-        <div className="all-artists__grid">
-          {items.map((artist, position) => (
-            <div key={`${position}-${artist.id ?? ''}`} className="all-artists__cell">
-              <ArtistContainer artist={artist} />
-            </div>
-          ))}
-        </div>
+        <VirtualList
+          items={inRowsOf(items, columns)}
+          itemKey={rowKey}
+          estimatedHeight={rowHeight}
+          renderItem={artistRow}
+          className="all-artists__grid"
+        />
         {loading && room(<Loading />)}
         {error !== undefined && room(<ErrorView message={error} retry={() => void list.retry()} />)}
         {done && items.length === 0 && <p className="all-artists__note">{t('no_artists_yet')}</p>}

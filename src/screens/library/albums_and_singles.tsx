@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
+import { VirtualList } from '@/widgets/virtual_list/virtual_list';
 
 import './albums_and_singles.css';
 
@@ -25,9 +26,14 @@ export interface SingleRowData {
 
 interface AlbumsAndSinglesProps {
   readonly albums: readonly AlbumTileData[];
-  /** One position per song: a song of an album takes no room. */
-  readonly singles: readonly (SingleRowData | undefined)[];
+  /** The songs that belong to no album, in list order. */
+  readonly singles: readonly SingleRowData[];
 }
+
+// A row: a 48-high picture and 8 above and below it.
+const SINGLE_HEIGHT = 64;
+const singleKey = (single: SingleRowData) => single.key;
+const singleRow = (single: SingleRowData) => <SingleRow single={single} />;
 
 /** The offline and purchased libraries: a row of albums, then the singles. */
 export function AlbumsAndSingles({ albums, singles }: AlbumsAndSinglesProps) {
@@ -44,11 +50,13 @@ export function AlbumsAndSingles({ albums, singles }: AlbumsAndSinglesProps) {
         </section>
       )}
       <h2 className="library-list__heading">Single</h2>
-      <ul className="library-list__singles">
-        {singles.map((single, index) =>
-          single === undefined ? null : <SingleRow key={`${index}-${single.key}`} single={single} />,
-        )}
-      </ul>
+      <VirtualList
+        items={singles}
+        itemKey={singleKey}
+        estimatedHeight={SINGLE_HEIGHT}
+        renderItem={singleRow}
+        className="library-list__singles"
+      />
     </div>
   );
 }
@@ -77,14 +85,12 @@ function AlbumTile({ album }: { readonly album: AlbumTileData }) {
 
 function SingleRow({ single }: { readonly single: SingleRowData }): ReactNode {
   return (
-    <li>
-      <button type="button" className="row-button library-list__single" onClick={single.onTap}>
-        <CachedImage url={single.picture} fit="cover" className="library-list__single-cover" />
-        <span className="library-list__single-text">
-          <span className="library-list__single-title">{single.title}</span>
-          <span className="library-list__grey">{single.subtitle}</span>
-        </span>
-      </button>
-    </li>
+    <button type="button" className="row-button library-list__single" onClick={single.onTap}>
+      <CachedImage url={single.picture} fit="cover" className="library-list__single-cover" />
+      <span className="library-list__single-text">
+        <span className="library-list__single-title">{single.title}</span>
+        <span className="library-list__grey">{single.subtitle}</span>
+      </span>
+    </button>
   );
 }

@@ -59,16 +59,18 @@ export function OfflineRecordsScreen(props: OfflineRecordsScreenProps) {
             artistLine: recordArtistLine(songsOfAlbum(records, record)[0]?.artists ?? null, ', '),
             onTap: () => void openAlbum(record).catch(lookupFailed),
           }))}
-          singles={records.map((record, index) =>
+          singles={records.flatMap((record, index) =>
             inAlbum(record)
-              ? undefined
-              : {
-                  key: String(record.id),
-                  picture: record.image ?? '',
-                  title: record.name ?? '',
-                  subtitle: recordArtistLine(record.artists, ','),
-                  onTap: () => void playFrom(index).catch(lookupFailed),
-                },
+              ? []
+              : [
+                  {
+                    key: String(record.id),
+                    picture: record.image ?? '',
+                    title: record.name ?? '',
+                    subtitle: recordArtistLine(record.artists, ','),
+                    onTap: () => void playFrom(index).catch(lookupFailed),
+                  },
+                ],
           )}
         />
       )}

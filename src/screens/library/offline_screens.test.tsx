@@ -73,6 +73,26 @@ describe('the downloaded songs', () => {
     expect(links[0]).toBe('https://media.test/songs/1.wav');
     expect(links[1]).toMatch(/^file:\/\//);
   });
+  it('keep a long library in order, albums first, drawing only the singles near the viewport', async () => {
+    const many = Array.from({ length: 300 }, (_, index) => record(index + 1, index < 3 ? 7 : 0));
+    await fill('song', many);
+    const { opened } = await show(<DownloadedSongs />);
+    const headings = [...document.querySelectorAll('h2')].map((heading) => heading.textContent);
+    expect(headings).toEqual(['Albums & EPs', 'Single']);
+    expect(albums()).toEqual(['Album 7']);
+    expect(singles()[0]).toBe('Song 4');
+    expect(singles().length).toBeLessThan(40);
+
+    act(() => {
+      const scroller = document.querySelector<HTMLElement>('.library-list__singles')!.parentElement!;
+      scroller.scrollTop = 300 * 64;
+      fireEvent.scroll(scroller);
+    });
+    expect(singles().at(-1)).toBe('Song 300');
+    fireEvent.click(screen.getByRole('button', { name: /Song 300/ }));
+    await settle();
+    expect(opened[0]?.[0]).toBe('299');
+  });
 });
 
 describe('both offline record screens', () => {

@@ -47,16 +47,18 @@ function Purchases({ songs }: { readonly songs: readonly Song[] }) {
             pageRoute(<PurchasedSongOnlineAlbumDetail songs={songsOfAlbum(songs, song)} />),
           ),
       }))}
-      singles={songs.map((song, index) =>
+      singles={songs.flatMap((song, index) =>
         inAlbum(song)
-          ? undefined
-          : {
-              key: String(song.id ?? index),
-              picture: song.image ?? '',
-              title: song.name ?? '',
-              subtitle: artistLine(song.artists, ''),
-              onTap: () => open.pushPlayer(0, purchasedQueue(song)),
-            },
+          ? []
+          : [
+              {
+                key: String(song.id ?? index),
+                picture: song.image ?? '',
+                title: song.name ?? '',
+                subtitle: artistLine(song.artists, ''),
+                onTap: () => open.pushPlayer(0, purchasedQueue(song)),
+              },
+            ],
       )}
     />
   );

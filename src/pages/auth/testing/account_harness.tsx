@@ -23,6 +23,8 @@ import { SharedPref, sessionPrefKeys } from '@/util/shared_pref';
 import { LocaleString } from '@/util/translation/localeString';
 import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
 import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
+import { ListLayoutProvider } from '@/widgets/virtual_list/list_layout';
+import { phoneListLayout } from '@/widgets/virtual_list/testing/fixed_list_layout';
 
 export interface AccountScreen {
   readonly kit: Kit;
@@ -91,7 +93,11 @@ export async function renderAccountScreen(
   );
   const verifiedChecks: string[] = [];
   beforeShown?.(platform);
-  const app = <RootView kit={kit} />;
+  const app = (
+    <ListLayoutProvider layout={phoneListLayout}>
+      <RootView kit={kit} />
+    </ListLayoutProvider>
+  );
   render(
     pictures ? (
       <PictureSourceProvider

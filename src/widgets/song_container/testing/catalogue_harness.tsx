@@ -15,6 +15,8 @@ import { platformKey } from '@/start/app_services';
 import { LocaleString } from '@/util/translation/localeString';
 import { PictureSourceProvider } from '@/widgets/cached_image/picture_source';
 import { VerifiedCheckProvider } from '@/widgets/verified_badge/verified_check';
+import { ListLayoutProvider } from '@/widgets/virtual_list/list_layout';
+import { phoneListLayout } from '@/widgets/virtual_list/testing/fixed_list_layout';
 
 import { catalogueScreensKey } from '../catalogue_screens';
 
@@ -64,7 +66,9 @@ export function renderCatalogue(
       watchNearViewport={() => () => undefined}
     >
       <VerifiedCheckProvider check={() => Promise.resolve(false)}>
-        <RootView kit={kit} />
+        <ListLayoutProvider layout={phoneListLayout}>
+          <RootView kit={kit} />
+        </ListLayoutProvider>
       </VerifiedCheckProvider>
     </PictureSourceProvider>,
   );
