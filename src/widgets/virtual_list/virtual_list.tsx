@@ -28,18 +28,16 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, itemKey, estimatedHeight, renderItem, className, rowClassName } = props;
   const layout = useListLayout();
   const list = useRef<HTMLUListElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const listTop = useListTop(list, scroller, items);
-
-  useLayoutEffect(() => {
-    if (list.current !== null) setScroller(layout.scrollerOf(list.current));
-  }, [layout]);
+  const placement = usePlacement(list, layout.scrollerOf, items);
+  const listTop = placement?.top ?? 0;
 
   const getItemKey = useCallback((index: number) => itemKey(items[index] as T, index), [items, itemKey]);
   const estimateSize = useCallback(() => estimatedHeight, [estimatedHeight]);
   const virtualizer = useVirtualizer({
+    // Nothing is laid out before the list knows its place.
+    enabled: placement !== null,
     count: items.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => placement?.scroller ?? null,
     estimateSize,
     getItemKey,
     overscan: OVERSCAN,
@@ -86,28 +84,36 @@ const Row = memo(function Row({ item, index, render }: { item: unknown; index: n
   return render(item, index);
 });
 
+interface Placement {
+  readonly scroller: HTMLElement;
+  /** Where the list begins in the scroller's content. */
+  readonly top: number;
+}
+
 /**
- * Where the list begins in its scroller's content, measured when the list is drawn with new items and when
- * the scroller changes size (what stands above the list may then change height); not at every scroll.
+ * The list's scroller and its place in it, found when the list is drawn with new items and again when the
+ * scroller changes size (what stands above the list may then change height); not at every scroll.
  */
-function useListTop(
+function usePlacement(
   list: RefObject<HTMLElement | null>,
-  scroller: HTMLElement | null,
+  scrollerOf: (list: HTMLElement) => HTMLElement | null,
   items: readonly unknown[],
-): number {
-  const [top, setTop] = useState(0);
+): Placement | null {
+  const [placement, setPlacement] = useState<Placement | null>(null);
   useLayoutEffect(() => {
     const element = list.current;
+    const scroller = element === null ? null : scrollerOf(element);
     if (element === null || scroller === null || items === undefined) return;
     const measure = () => {
       const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      setTop(Math.round(offset - scroller.clientTop + scroller.scrollTop));
+      const top = Math.round(offset - scroller.clientTop + scroller.scrollTop);
+      setPlacement((last) => (last?.scroller === scroller && last.top === top ? last : { scroller, top }));
     };
     measure();
     if (typeof ResizeObserver !== 'function') return;
     const watcher = new ResizeObserver(measure);
     watcher.observe(scroller);
     return () => watcher.disconnect();
-  }, [list, scroller, items]);
-  return top;
+  }, [list, scrollerOf, items]);
+  return placement;
 }
