@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 import type { BrowserContext } from '@playwright/test';
 
 import { benchQuery } from './covers.ts';
-import type { BenchRequest } from './covers.ts';
+import type { BenchRequest, Shown } from './covers.ts';
 
 const pageTimeoutMs = 30_000;
 
@@ -18,7 +18,7 @@ export interface PageLoad {
 
 export interface BenchBrowser {
   /** Loads the bench page in a new tab and gives the milliseconds it reports. */
-  measure(request: BenchRequest, load: PageLoad): Promise<number>;
+  measure(request: BenchRequest, load: PageLoad): Promise<Shown>;
   close(): Promise<void>;
 }
 
@@ -48,7 +48,7 @@ export async function openBenchBrowser(executablePath: string): Promise<BenchBro
   };
 }
 
-async function measureIn(context: BrowserContext, request: BenchRequest, load: PageLoad): Promise<number> {
+async function measureIn(context: BrowserContext, request: BenchRequest, load: PageLoad): Promise<Shown> {
   const page = await context.newPage();
   if (load.stopServiceWorker) {
     const session = await context.newCDPSession(page);
@@ -69,7 +69,10 @@ async function measureIn(context: BrowserContext, request: BenchRequest, load: P
     const failure = await body.getAttribute('data-failure');
     if (failure !== null) problems.unshift(failure);
     if (problems.length > 0) throw new Error(`${request.mode} ${request.set}: ${problems.join('; ')}`);
-    return Number(await body.getAttribute('data-shown-ms'));
+    return {
+      fromRender: Number(await body.getAttribute('data-shown-ms')),
+      fromNavigation: Number(await body.getAttribute('data-navigation-ms')),
+    };
   } finally {
     await page.close();
   }

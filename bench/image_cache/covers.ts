@@ -10,6 +10,12 @@ export interface BenchRequest {
   readonly count: number;
 }
 
+/** Milliseconds until every cover had decoded, from the page's first render and from its navigation. */
+export interface Shown {
+  readonly fromRender: number;
+  readonly fromNavigation: number;
+}
+
 const modes: readonly BenchMode[] = ['warm-up', 'cached', 'plain'];
 
 /** The media path of one cover; the runner generates exactly these files and the page shows them. */

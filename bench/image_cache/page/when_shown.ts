@@ -2,10 +2,10 @@
 export const failedMark = 'data-failed';
 
 /**
- * Milliseconds from `start` until `count` pictures inside `container` have decoded. Pictures are
- * noticed as they are added, so the watch must begin before anything renders.
+ * The time (`performance.now()`) at which `count` pictures inside `container` had all decoded. Pictures
+ * are noticed as they are added, so the watch must begin before anything renders.
  */
-export function whenAllShown(container: Element, count: number, start: number): Promise<number> {
+export function whenAllShown(container: Element, count: number): Promise<number> {
   return new Promise((resolve, reject) => {
     const seen = new Set<HTMLImageElement>();
     let decoded = 0;
@@ -24,7 +24,7 @@ export function whenAllShown(container: Element, count: number, start: number): 
         picture.decode().then(
           () => {
             decoded += 1;
-            if (decoded === count) finish(() => resolve(performance.now() - start));
+            if (decoded === count) finish(() => resolve(performance.now()));
           },
           () => finish(() => reject(new Error(`A cover did not decode: ${picture.src}`))),
         );
