@@ -23,6 +23,9 @@ describe('the built app and the web pages', () => {
     await writeFile(join(appDir.path, 'assets', 'main-1a2b.js'), 'console.log(1)');
     await writeFile(join(appDir.path, 'icon.svg'), '<svg/>');
     await writeFile(join(appDir.path, 'assets', 'main-1a2b.js.map'), '{}');
+    await mkdir(join(appDir.path, '.vite'));
+    await writeFile(join(appDir.path, '.vite', 'manifest.json'), '{"src/main.tsx":{}}');
+    await writeFile(join(appDir.path, '.vite', 'manifest.json.gz'), 'gzip manifest');
     await writeFile(join(appDir.path, 'assets', 'main-1a2b.js.br'), 'brotli copy');
     await writeFile(join(appDir.path, 'assets', 'main-1a2b.js.gz'), 'gzip copy');
     await writeFile(join(appDir.path, 'index.html.gz'), 'gzip page');
@@ -56,11 +59,15 @@ describe('the built app and the web pages', () => {
     '/__test/requests',
     '/%2e%2e/secret.txt',
     '/assets/main-1a2b.js.map',
+    '/.vite/manifest.json',
+    '/%2Evite/manifest.json',
   ])('answers %s with 404, not with the app', async (url) => {
-    const response = await get(url);
+    const response = await standIn.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
     expect(response.statusCode).toBe(404);
     expect(response.body).not.toContain(INDEX);
     expect(response.body).not.toBe('secret');
+    expect(response.body).not.toContain('src/main.tsx');
+    expect(response.body).not.toContain('gzip manifest');
   });
 
   it.each([

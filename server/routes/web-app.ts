@@ -12,8 +12,11 @@ const SERVER_PREFIXES = ['api', 'media', '__test'];
 /** A path whose last segment has no extension is one of the app's own routes ("/share/song/MTI="). */
 const isAppRoute = (path: string): boolean => !(path.split('/').pop() ?? '').includes('.');
 
-/** Source maps are built for the crash-report service, never served. */
-const isSourceMap = (path: string): boolean => path.endsWith('.map');
+/**
+ * What the build keeps for tools, never served: source maps (for the crash-report service) and Vite's
+ * manifest under ".vite/" (the build's figures), which lists the source modules' paths.
+ */
+const isBuildRecord = (path: string): boolean => path.endsWith('.map') || path.split('/')[0] === '.vite';
 
 /**
  * Sends one of the app's files, as the compressed copy the request accepts where the build wrote one
@@ -52,7 +55,7 @@ export function webAppRoutes(app: FastifyInstance, appDir: string | undefined): 
         .type('text/plain; charset=utf-8')
         .send('This stand-in serves the API only: no built app was found (run `npm run build`).');
     }
-    if (isSourceMap(path)) return reply.callNotFound();
+    if (isBuildRecord(path)) return reply.callNotFound();
     const cacheControl = path.startsWith('assets/') ? CACHE_FOREVER : CACHE_REVALIDATE;
     const sent = path === '' ? undefined : await sendAppFile(request, reply, appDir, path, cacheControl);
     if (sent) return sent;
