@@ -52,8 +52,10 @@ const serviceWorker = VitePWA({
   },
   // The manifest and its icon are kept offline by the plugin itself.
   injectManifest: {
-    // The fonts in use: the Latin sets, as woff2 (every engine the app runs in reads it).
-    globPatterns: ['**/*.{js,css,html}', 'assets/montserrat-latin-*.woff2'],
+    // The fonts of the app's own texts: the basic Latin set of each weight, as woff2 (every engine the app
+    // runs in reads it). The sets for other scripts (latin-ext, cyrillic, vietnamese) are left to the
+    // browser, which fetches one only when a text needs its characters (their unicode-range).
+    globPatterns: ['**/*.{js,css,html}', 'assets/montserrat-latin-[0-9]*-normal-*.woff2'],
     globIgnores: ['**/*.map', '.vite/**'],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
   },
