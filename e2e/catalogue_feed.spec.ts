@@ -75,6 +75,33 @@ test.describe('the home feed', () => {
     await expect(page.locator('.pull-to-refresh__header')).toBeHidden();
   });
 
+  test('loads the pictures in view at once, the first large card’s first, and leaves the rest lazy', async ({
+    page,
+  }) => {
+    await signInAndChoose(page, 'English');
+    const daily = feedSection(page, 'Daily Recommendations');
+    await expect(daily.getByRole('button').first()).toBeVisible();
+    const pictures = await page.locator('img').evaluateAll((images) =>
+      images.map((image) => ({
+        section: image.closest('section[aria-label]')?.getAttribute('aria-label'),
+        loading: image.getAttribute('loading'),
+        priority: image.getAttribute('fetchpriority'),
+        pastRightEdge: image.getBoundingClientRect().left >= window.innerWidth,
+        // The other tabs keep their layout, hidden.
+        hidden: getComputedStyle(image).visibility === 'hidden',
+      })),
+    );
+    expect(pictures.filter((picture) => picture.priority !== null)).toEqual([
+      expect.objectContaining({ section: 'Daily Recommendations', priority: 'high', loading: 'eager' }),
+    ]);
+    const dailyCards = pictures.filter((picture) => picture.section === 'Daily Recommendations');
+    expect(dailyCards.length).toBeGreaterThan(3);
+    for (const card of dailyCards) expect(card.loading).toBe(card.pastRightEdge ? 'lazy' : 'eager');
+    const inHiddenTabs = pictures.filter((picture) => picture.hidden);
+    expect(inHiddenTabs.length).toBeGreaterThan(0);
+    expect(inHiddenTabs.map((picture) => picture.loading)).toEqual(inHiddenTabs.map(() => 'lazy'));
+  });
+
   test('a song row slides up the player on its list; a barrier tap leaves it open', async ({ page }) => {
     await signInAndChoose(page, 'English');
     const singles = feedSection(page, 'Best of Artists');

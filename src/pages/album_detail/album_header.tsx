@@ -19,7 +19,7 @@ export function AlbumHeader({ ref, cover, artistName, artistPicture, onArtist, o
   const t = useTranslate();
   return (
     <div ref={ref} className="album-header">
-      <CachedImage url={cover} fit="cover" className="album-header__cover" />
+      <CachedImage url={cover} fit="cover" className="album-header__cover" priority />
       <div className="album-header__row">
         {artistPicture === '' ? (
           <span className="album-header__avatar" />

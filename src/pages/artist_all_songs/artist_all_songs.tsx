@@ -17,7 +17,7 @@ export function AllSongsScreen({ songs, artist }: AllSongsScreenProps) {
   return (
     <div className="all-songs">
       <header className="all-songs__header">
-        <CachedImage url={artist.picture ?? ''} fit="cover" className="all-songs__picture" />
+        <CachedImage url={artist.picture ?? ''} fit="cover" className="all-songs__picture" priority />
         <button type="button" className="all-songs__back" aria-label="Back" onClick={() => close()}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />

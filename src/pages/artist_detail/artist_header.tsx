@@ -22,7 +22,7 @@ export function ArtistHeader({ artist, colour, onBack, onPlay }: ArtistHeaderPro
   const t = useTranslate();
   return (
     <header className="artist-header">
-      <CachedImage url={artist.picture ?? ''} fit="cover" className="artist-header__picture" />
+      <CachedImage url={artist.picture ?? ''} fit="cover" className="artist-header__picture" priority />
       <span className="artist-header__shade" style={{ background: artworkGradient(colour) }} />
       <IconButton icon="back" label={'Back'} className="artist-header__back" onClick={onBack} />
       <div className="artist-header__title-row">

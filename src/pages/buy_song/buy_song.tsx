@@ -111,7 +111,7 @@ export function BuySong({ songs, album }: BuySongProps) {
 
   return (
     <div className="buy-song">
-      <CachedImage url={album.image ?? ''} fit="cover" className="buy-song__cover" />
+      <CachedImage url={album.image ?? ''} fit="cover" className="buy-song__cover" priority />
       <div className="buy-song__bar">
         <TitleBar title={t('confirm_purchase')} />
       </div>

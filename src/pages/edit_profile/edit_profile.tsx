@@ -112,7 +112,7 @@ export function EditProfile({ user }: { readonly user: User }) {
       <div className="edit-profile__page">
         <div className="edit-profile__picture">
           {picture === null ? (
-            <CachedImage url={storedPicture} fit="cover" className="edit-profile__picture-image" />
+            <CachedImage url={storedPicture} fit="cover" className="edit-profile__picture-image" priority />
           ) : (
             <img src={picture.address} alt="" className="edit-profile__picture-image" />
           )}

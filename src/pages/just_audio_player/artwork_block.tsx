@@ -11,7 +11,7 @@ interface ArtworkBlockProps {
 export function ArtworkBlock({ item, onArtist, onClose }: ArtworkBlockProps) {
   return (
     <div className="player-page__artwork-block">
-      <CachedImage className="player-page__artwork" url={item.artUri ?? ''} fit="cover" />
+      <CachedImage className="player-page__artwork" url={item.artUri ?? ''} fit="cover" priority />
       <button type="button" className="player-page__close" aria-label="Close" onClick={onClose}>
         <svg width={32} height={32} viewBox="0 0 24 24" aria-hidden="true">
           <path fill="currentColor" d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z" />

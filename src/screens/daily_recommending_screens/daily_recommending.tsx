@@ -15,6 +15,7 @@ export function Daily_Recommending() {
       details={Details}
       titleKey="recommending_played"
       titleSize={25}
+      leads
       albumLines={(details) => [
         { text: details?.aname ?? '', threshold: scrollThresholds.dailyAlbumArtist },
         { text: details?.genresName ?? '', threshold: never },

@@ -44,6 +44,8 @@ export interface ReleaseSectionProps<D> {
   readonly titleKey: string;
   readonly titleSize: number;
   readonly albumLines: (details: D | undefined) => readonly [CardLine, CardLine];
+  /** The feed's first strip of large cards: the picture of its first card is the screen's main one. */
+  readonly leads?: boolean;
 }
 
 /**
@@ -57,6 +59,7 @@ export function ReleaseSection<D extends ReleaseDetailsFields>({
   titleKey,
   titleSize,
   albumLines,
+  leads = false,
 }: ReleaseSectionProps<D>) {
   const t = useTranslate();
   const open = useCatalogueNavigation();
@@ -93,6 +96,7 @@ export function ReleaseSection<D extends ReleaseDetailsFields>({
                       url={item.details?.image ?? ''}
                       fit="cover"
                       className="release-card__picture"
+                      priority={leads && position === 0}
                     />
                     {lines.map((line, index) => (
                       <ScrollingTitle

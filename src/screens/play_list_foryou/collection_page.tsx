@@ -48,7 +48,7 @@ export function CollectionPage({
       </div>
       <div className="collection__header" style={{ background: artworkGradient(colour, 'to right') }}>
         {'picture' in artwork ? (
-          <CachedImage url={artwork.picture} fit="cover" className="collection__picture" />
+          <CachedImage url={artwork.picture} fit="cover" className="collection__picture" priority />
         ) : (
           <span className="collection__mosaic">
             {artwork.mosaic.map((picture, cell) => (

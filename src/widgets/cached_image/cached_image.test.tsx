@@ -8,19 +8,21 @@ import { PictureUrls } from '@/platform/image_cache/picture_urls';
 import { RecordedUrls } from '@/platform/image_cache/testing/recorded_urls';
 
 import { CachedImage } from './cached_image';
-import type { WatchNearViewport } from './near_viewport';
+import type { InViewport, WatchNearViewport } from './near_viewport';
 import { PictureSourceProvider } from './picture_source';
 
 const cover = 'https://pictures.test/covers/1.jpg';
 const jpeg = { bytes: new Uint8Array([255, 216, 255]), contentType: 'image/jpeg' };
 
-/** A viewport that the test scrolls by hand. */
+/** A viewport that the test scrolls by hand; what appears is out of view unless the test says. */
 class FakeViewport {
   private readonly watched = new Map<Element, () => void>();
+  appearInView = false;
   readonly watch: WatchNearViewport = (element, onNear) => {
     this.watched.set(element, onNear);
     return () => this.watched.delete(element);
   };
+  readonly inViewport: InViewport = () => this.appearInView;
   bringNear(): void {
     const waiting = [...this.watched.values()];
     this.watched.clear();
@@ -35,7 +37,7 @@ let urls: PictureUrls;
 
 function show(view: ReactNode) {
   const wrap = (inner: ReactNode) => (
-    <PictureSourceProvider urls={urls} watchNearViewport={viewport.watch}>
+    <PictureSourceProvider urls={urls} watchNearViewport={viewport.watch} inViewport={viewport.inViewport}>
       {inner}
     </PictureSourceProvider>
   );
@@ -76,6 +78,15 @@ describe('CachedImage', () => {
     expect(container.firstElementChild?.className).toBe('cached-image round');
   });
 
+  it.each([
+    ['inside the viewport when it appears', { appearInView: true, priority: false }],
+    ['the screen’s main picture', { appearInView: false, priority: true }],
+  ])('asks at once for a picture %s', (_, { appearInView, priority }) => {
+    viewport.appearInView = appearInView;
+    show(<CachedImage url={cover} fit="cover" priority={priority} />);
+    expect(cache.requested).toEqual([cover]);
+  });
+
   it('shows the caller’s placeholder while loading', () => {
     const { getByText } = show(<CachedImage url={cover} fit="cover" placeholder={<b>wait</b>} />);
     viewport.bringNear();
@@ -112,11 +123,7 @@ describe('CachedImage where the service worker answers pictures', () => {
     const { container } = show(<CachedImage url={cover} fit="contain" alt="Cover" className="round" />);
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe(cover);
-    expect([img.crossOrigin, img.getAttribute('loading'), img.getAttribute('decoding')]).toEqual([
-      'anonymous',
-      'lazy',
-      'async',
-    ]);
+    expect([img.crossOrigin, img.getAttribute('decoding')]).toEqual(['anonymous', 'async']);
     expect(img.alt).toBe('Cover');
     expect(img.style.objectFit).toBe('contain');
     expect(container.querySelector('.cached-image__placeholder')).not.toBeNull();
@@ -126,6 +133,20 @@ describe('CachedImage where the service worker answers pictures', () => {
     expect(container.querySelector('.cached-image__placeholder')).toBeNull();
     expect(img.className).toBe('cached-image__picture');
     expect(objectUrls.created).toEqual([]);
+  });
+
+  it.each([
+    ['out of view: lazily', { appearInView: false, priority: false }, 'lazy', null],
+    ['in view when it appears: at once', { appearInView: true, priority: false }, 'eager', null],
+    ['the screen’s main picture: at once, first', { appearInView: false, priority: true }, 'eager', 'high'],
+  ])('lets the browser load a picture %s', (_, { appearInView, priority }, loading, fetchPriority) => {
+    viewport.appearInView = appearInView;
+    const { container } = show(<CachedImage url={cover} fit="cover" priority={priority} />);
+    const img = container.querySelector('img')!;
+    expect([img.getAttribute('loading'), img.getAttribute('fetchpriority')]).toEqual([
+      loading,
+      fetchPriority,
+    ]);
   });
 
   it.each([

@@ -9,5 +9,9 @@ export type { CachedImageProps, ImageFit } from './picture_box';
 /** A network picture, kept by the picture cache. */
 export function CachedImage(props: CachedImageProps) {
   const source = usePictureSource();
-  return source.urls.direct ? <AddressImage {...props} /> : <FetchedImage {...props} source={source} />;
+  return source.urls.direct ? (
+    <AddressImage {...props} inViewport={source.inViewport} />
+  ) : (
+    <FetchedImage {...props} source={source} />
+  );
 }

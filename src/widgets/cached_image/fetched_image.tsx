@@ -9,7 +9,7 @@ import { usePictureUrl } from './use_picture_url';
 
 /**
  * Where no service worker answers pictures: the page reads them from the cache into object URLs, once
- * the box comes near the viewport.
+ * the box comes near the viewport (at once for the main picture and for a box that appears in view).
  */
 export function FetchedImage({
   url,
@@ -19,10 +19,15 @@ export function FetchedImage({
   style,
   placeholder,
   fallback,
+  priority,
   source,
 }: CachedImageProps & { readonly source: PictureSource }) {
   const box = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(box, source.watchNearViewport);
+  const near = useNearViewport(box, {
+    watch: source.watchNearViewport,
+    inViewport: source.inViewport,
+    atOnce: priority,
+  });
   const picture = usePictureUrl(source.urls, near ? url : undefined);
   // Bytes that arrived but do not decode count as a failure.
   const [undecodable, setUndecodable] = useState<string>();

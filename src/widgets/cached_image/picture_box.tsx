@@ -14,6 +14,11 @@ export interface CachedImageProps {
   readonly placeholder?: ReactNode;
   /** Shown when the picture cannot be had or shown; a picture glyph unless given. */
   readonly fallback?: ReactNode;
+  /**
+   * The screen's main picture, its largest: it loads at once, ahead of the others. Any other picture
+   * loads at once when it appears inside the viewport, and otherwise once it comes near it.
+   */
+  readonly priority?: boolean;
 }
 
 export function boxClass(className: string | undefined): string {
