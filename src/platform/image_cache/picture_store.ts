@@ -120,7 +120,9 @@ export class PictureStore {
     const headers = new Headers(source.headers);
     headers.set(validUntilHeader, String(until));
     if (etag) headers.set('ETag', etag);
-    const stamped = new Response(source.body, { status: 200, headers });
+    // Read whole by the browser itself: a stream would be pulled through this thread, a chunk at a time,
+    // while it has the next pictures' requests to answer.
+    const stamped = new Response(await source.blob(), { status: 200, headers });
     await (await this.pictures()).put(address, stamped);
     this.usage.touch(address, this.now());
     if (this.cleanUpQueued) return;
