@@ -50,12 +50,14 @@ async function signInToProfile(page: Page): Promise<void> {
   await profileTab(page).click();
 }
 
-/** On screen and decoded, from the picture host's own address. */
+/** On screen and decoded, from the picture host's own address, the placeholder gone from view. */
 async function expectShown(picture: Locator): Promise<void> {
   await expect(picture).toHaveAttribute('src', /^http:\/\/localhost:\d+\/media\//);
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
     .toBe(listenerPicture.width);
+  await expect(picture).toHaveCSS('opacity', '1');
+  await expect(picture.locator('xpath=..').locator('.cached-image__placeholder')).toBeHidden();
 }
 
 /** Draws the picture on a canvas and reads its centre pixel back, or the error that refused it. */

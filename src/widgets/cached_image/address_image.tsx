@@ -6,10 +6,8 @@ import type { InViewport } from './near_viewport';
 import type { CachedImageProps } from './picture_box';
 import { boxClass, Fallback, Placeholder } from './picture_box';
 
-interface Outcome {
-  readonly url: string;
-  readonly kind: 'loaded' | 'failed';
-}
+/** Set on the picture once it has loaded; the styles then show it and hide the placeholder. */
+export const loadedMark = 'data-loaded';
 
 /**
  * The picture from its own address, in the first render: the service worker (or the HTTP cache) answers
@@ -27,10 +25,9 @@ export function AddressImage({
   priority = false,
   inViewport,
 }: CachedImageProps & { readonly inViewport: InViewport }) {
-  const [outcome, setOutcome] = useState<Outcome>();
+  const [failed, setFailed] = useState<string>();
   const picture = useRef<HTMLImageElement>(null);
-  const fetchable = isFetchableAddress(url);
-  const kind = !fetchable ? 'failed' : outcome?.url === url ? outcome.kind : 'loading';
+  const shown = isFetchableAddress(url) && failed !== url;
   useLayoutEffect(() => {
     const element = picture.current;
     // Set before the browser looks at the new picture: its own lazy loading would wait a frame to see
@@ -39,15 +36,11 @@ export function AddressImage({
   }, [url, priority, inViewport]);
   return (
     <div className={boxClass(className)} style={style}>
-      {fetchable && kind !== 'failed' && (
+      {shown && (
         <img
           key={url}
           ref={picture}
-          className={
-            kind === 'loaded'
-              ? 'cached-image__picture'
-              : 'cached-image__picture cached-image__picture--loading'
-          }
+          className="cached-image__picture cached-image__picture--loading"
           src={url}
           alt={alt}
           crossOrigin="anonymous"
@@ -55,12 +48,13 @@ export function AddressImage({
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit }}
-          onLoad={() => setOutcome({ url, kind: 'loaded' })}
-          onError={() => setOutcome({ url, kind: 'failed' })}
+          // Marked, not rendered anew: a screenful of pictures arrives at once, and a render for each
+          // would hold up the page while the next ones decode.
+          onLoad={(event) => event.currentTarget.setAttribute(loadedMark, '')}
+          onError={() => setFailed(url)}
         />
       )}
-      {kind === 'loading' && <Placeholder placeholder={placeholder} />}
-      {kind === 'failed' && <Fallback fallback={fallback} />}
+      {shown ? <Placeholder placeholder={placeholder} /> : <Fallback fallback={fallback} />}
     </div>
   );
 }

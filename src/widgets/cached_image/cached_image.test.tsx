@@ -7,6 +7,7 @@ import { MemoryImageCache } from '@/platform/image_cache/memory';
 import { PictureUrls } from '@/platform/image_cache/picture_urls';
 import { RecordedUrls } from '@/platform/image_cache/testing/recorded_urls';
 
+import { loadedMark } from './address_image';
 import { CachedImage } from './cached_image';
 import type { InViewport, WatchNearViewport } from './near_viewport';
 import { PictureSourceProvider } from './picture_source';
@@ -129,9 +130,10 @@ describe('CachedImage where the service worker answers pictures', () => {
     expect(container.querySelector('.cached-image__placeholder')).not.toBeNull();
     expect(container.firstElementChild?.className).toBe('cached-image round');
 
+    // Marked for the styles, which then show it over the hidden placeholder.
     fireEvent.load(img);
-    expect(container.querySelector('.cached-image__placeholder')).toBeNull();
-    expect(img.className).toBe('cached-image__picture');
+    expect(img.hasAttribute(loadedMark)).toBe(true);
+    expect(container.querySelector('img')).toBe(img);
     expect(objectUrls.created).toEqual([]);
   });
 
@@ -165,11 +167,16 @@ describe('CachedImage where the service worker answers pictures', () => {
     expect(container.querySelector('.cached-image__fallback')).not.toBeNull();
   });
 
-  it('starts over for another address', () => {
+  it.each([
+    ['failed', (img: HTMLImageElement) => fireEvent.error(img)],
+    ['loaded', (img: HTMLImageElement) => fireEvent.load(img)],
+  ])('starts over for another address once one has %s', (_, settle) => {
     const { container, rerender } = show(<CachedImage url={cover} fit="cover" />);
-    fireEvent.error(container.querySelector('img')!);
+    settle(container.querySelector('img')!);
     rerender(<CachedImage url="https://pictures.test/covers/2.jpg" fit="cover" />);
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://pictures.test/covers/2.jpg');
+    const img = container.querySelector('img');
+    expect(img?.getAttribute('src')).toBe('https://pictures.test/covers/2.jpg');
+    expect(img?.hasAttribute(loadedMark)).toBe(false);
     expect(container.querySelector('.cached-image__placeholder')).not.toBeNull();
   });
 });
