@@ -21,7 +21,7 @@ let logger: MemoryLogger;
 let store: PictureStore;
 
 /** A store as a fresh worker start would make it, over the same caches. */
-function startStore(): PictureStore {
+function startStore(quiet: { quietMs?: number; sleep?: (ms: number) => Promise<void> } = { quietMs: 0 }) {
   // Held here, so that work a test left running never writes into the next test's caches.
   const [picturesHere, usageHere] = [pictures, usageCache];
   const usage = new UsageLog({
@@ -36,6 +36,7 @@ function startStore(): PictureStore {
     logger,
     now: () => now,
     policy,
+    ...quiet,
   });
 }
 
@@ -160,6 +161,25 @@ describe('PictureStore', () => {
   });
 });
 
+/** Quiet periods that the test ends by hand. */
+class HeldQuiet {
+  private readonly waiting: (() => void)[] = [];
+  private onWait: (() => void) | undefined;
+  readonly sleep = () =>
+    new Promise<void>((resume) => {
+      this.waiting.push(resume);
+      this.onWait?.();
+    });
+  /** Settles once a quiet period is under way. */
+  begun(): Promise<void> {
+    if (this.waiting.length > 0) return Promise.resolve();
+    return new Promise((resume) => (this.onWait = resume));
+  }
+  end(): void {
+    this.waiting.splice(0).forEach((resume) => resume());
+  }
+}
+
 describe('clean-up', () => {
   const address = (name: string) => `https://pictures.test/${name}.png`;
 
@@ -187,5 +207,26 @@ describe('clean-up', () => {
     expect([...pictures.entries.keys()]).toEqual([address('d')]);
     const usage = (await (await usageCache.match('/picture-usage.json'))!.json()) as { address: string }[];
     expect(usage.map((row) => row.address)).toEqual([address('d')]);
+  });
+
+  it('drops pictures beyond the capacity only once none has been asked for a quiet while', async () => {
+    const quiet = new HeldQuiet();
+    store = startStore({ sleep: quiet.sleep });
+    const names = ['a', 'b', 'c', 'd'];
+    names.forEach((name) => network.serve(address(name), { contentType: 'image/png' }));
+    for (const name of names) {
+      now += 1000;
+      await store.respond(new Request(address(name)));
+    }
+    await quiet.begun();
+    // Still looking at pictures: the quiet period starts over.
+    await store.respond(new Request(address('a')));
+    quiet.end();
+    await quiet.begun();
+    expect(pictures.entries.size).toBe(4);
+
+    quiet.end();
+    await store.settled();
+    expect([...pictures.entries.keys()].sort()).toEqual([address('a'), address('c'), address('d')]);
   });
 });

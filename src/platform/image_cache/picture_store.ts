@@ -3,6 +3,7 @@ import type { Logger } from '@/util/logger';
 import type { ImageCachePolicy } from './rules';
 import { chooseEvictions, imageCachePolicy, isFresh, judgeReply, validUntil } from './rules';
 import type { UsageLog } from './usage_log';
+import { sleepFor } from './usage_log';
 
 export interface PictureStoreDeps {
   /** The pictures' cache in Cache Storage. */
@@ -12,6 +13,16 @@ export interface PictureStoreDeps {
   readonly logger: Logger;
   readonly now?: () => number;
   readonly policy?: ImageCachePolicy;
+  /** The clean-up after new pictures waits until none has been asked for this long. */
+  readonly quietMs?: number;
+  readonly sleep?: (ms: number) => Promise<void>;
+}
+
+/** A copy about to be stored: served without asking the server until `until`; last used at `usedAt`. */
+interface StoredCopy {
+  readonly address: string;
+  readonly until: number;
+  readonly usedAt: number;
 }
 
 /** Stored copies carry the time until which they are served without asking the server. */
@@ -43,6 +54,9 @@ export class PictureStore {
   private readonly running = new Map<string, Promise<Response>>();
   private readonly background = new Set<Promise<void>>();
   private cleanUpQueued = false;
+  private askedLately = false;
+  private readonly quietMs: number;
+  private readonly sleep: (ms: number) => Promise<void>;
 
   constructor(deps: PictureStoreDeps) {
     this.pictures = deps.pictures;
@@ -51,9 +65,12 @@ export class PictureStore {
     this.logger = deps.logger;
     this.now = deps.now ?? Date.now;
     this.policy = deps.policy ?? imageCachePolicy;
+    this.quietMs = deps.quietMs ?? 500;
+    this.sleep = deps.sleep ?? sleepFor;
   }
 
   async respond(request: Request): Promise<Response> {
+    this.askedLately = true;
     const address = request.url;
     const held = await (await this.pictures()).match(address);
     const now = this.now();
@@ -103,20 +120,23 @@ export class PictureStore {
     }
     const facts = { status: reply.status, type: reply.type, contentType: reply.headers.get('Content-Type') };
     const verdict = judgeReply(facts, etag !== null);
-    const until = validUntil(this.now(), reply.headers.get('Cache-Control'), this.policy);
+    const answered = this.now();
+    const until = validUntil(answered, reply.headers.get('Cache-Control'), this.policy);
+    const copy = { address: request.url, until, usedAt: answered };
     if (verdict === 'store') {
-      this.later(this.store(request.url, reply.clone(), until));
+      this.later(this.store(copy, reply.clone()));
       return reply;
     }
     if (verdict === 'unchanged' && held !== undefined) {
-      this.later(this.store(request.url, held.clone(), until, reply.headers.get('ETag')));
+      this.later(this.store(copy, held.clone(), reply.headers.get('ETag')));
       return held;
     }
     // A failure keeps the expired copy; with none, the reply goes to the page as it is, never stored.
     return held ?? reply;
   }
 
-  private async store(address: string, source: Response, until: number, etag?: string | null) {
+  private async store(copy: StoredCopy, source: Response, etag?: string | null) {
+    const { address, until, usedAt } = copy;
     const headers = new Headers(source.headers);
     headers.set(validUntilHeader, String(until));
     if (etag) headers.set('ETag', etag);
@@ -124,15 +144,29 @@ export class PictureStore {
     // while it has the next pictures' requests to answer.
     const stamped = new Response(await source.blob(), { status: 200, headers });
     await (await this.pictures()).put(address, stamped);
-    this.usage.touch(address, this.now());
+    this.usage.touch(address, usedAt);
     if (this.cleanUpQueued) return;
     this.cleanUpQueued = true;
     this.later(
-      this.usage.saved().then(() => {
-        this.cleanUpQueued = false;
-        return this.cleanUp();
-      }),
+      this.usage
+        .saved()
+        .then(() => this.whenQuiet())
+        .then(() => {
+          this.cleanUpQueued = false;
+          return this.cleanUp();
+        }),
     );
+  }
+
+  /**
+   * Settles once no picture has been asked for during a quiet period. The clean-up's deletions hold up
+   * the cache's lookups, so they wait until the listener is no longer looking at new pictures.
+   */
+  private async whenQuiet(): Promise<void> {
+    do {
+      this.askedLately = false;
+      await this.sleep(this.quietMs);
+    } while (this.askedLately || this.running.size > 0);
   }
 
   private later(work: Promise<void>): void {

@@ -16,7 +16,7 @@ export interface UsageLogOptions {
   readonly logger: Logger;
 }
 
-const sleepFor = (ms: number) => new Promise<void>((resume) => setTimeout(resume, ms));
+export const sleepFor = (ms: number) => new Promise<void>((resume) => setTimeout(resume, ms));
 
 /**
  * The pictures' last use, kept in memory and written in batches: a hit changes a number, never waits on
