@@ -19,7 +19,7 @@ import {
   artworkTextColours,
 } from '@/widgets/artwork_colour/artwork_gradient';
 import { useArtworkColour } from '@/widgets/artwork_colour/use_artwork_colour';
-import { MiniPlayer } from '@/widgets/mini_player/mini_player';
+import { MiniPlayerDock } from '@/widgets/mini_player/mini_player_dock';
 import { SongContainer } from '@/widgets/song_container/song_container';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 import { IconButton } from '@/widgets/icon_button/icon_button';
@@ -172,9 +172,7 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
           </>
         )}
       </div>
-      <div className="album-detail__mini-player">
-        <MiniPlayer />
-      </div>
+      <MiniPlayerDock />
     </section>
   );
 }

@@ -1,6 +1,6 @@
 import { Loading } from '@/networking/widgets/loading';
 import { useArtworkColour } from '@/widgets/artwork_colour/use_artwork_colour';
-import { MiniPlayer } from '@/widgets/mini_player/mini_player';
+import { MiniPlayerDock } from '@/widgets/mini_player/mini_player_dock';
 import { SongContainer1 } from '@/widgets/song_container/song_container_variants';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 
@@ -36,9 +36,7 @@ export function PlaylistforyouAlbumDetail({ playlist }: { readonly playlist: Pla
           <SongContainer1 key={index} entry={entry} playlist={playlist} index={index} />
         ))}
       />
-      <div className="collection__mini-player">
-        <MiniPlayer />
-      </div>
+      <MiniPlayerDock />
     </>
   );
 }
