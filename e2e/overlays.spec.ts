@@ -2,27 +2,16 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { homeShell, resetStandIn } from './auth_steps';
+import { player, playFromFirstPopularAlbum } from './player_steps';
 import { signInAndChoose } from './shell_steps';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-const player = (page: Page) => page.getByRole('region', { name: 'Player' });
-const albumPage = (page: Page) => page.locator('.album-detail').last();
-
-/** The first album of the feed's popular releases, opened, and its first song played and closed. */
+/** A song of an album played, and the player closed over the album page. */
 async function playFromAlbum(page: Page): Promise<Locator> {
-  await page
-    .getByRole('region', { name: 'Popular Releases', exact: true })
-    .getByRole('button')
-    .first()
-    .click();
-  await page.clock.runFor(300);
-  const album = albumPage(page);
-  await album.locator('.song-row__main').first().click();
-  await page.clock.runFor(300);
-  await expect(player(page).locator('.player-page__title')).not.toBeEmpty();
+  const album = await playFromFirstPopularAlbum(page);
   await player(page).getByRole('button', { name: 'Close' }).click();
   await page.clock.runFor(300);
   await expect(player(page)).toBeHidden();

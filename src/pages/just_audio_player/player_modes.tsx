@@ -35,6 +35,37 @@ const loopLooks: Record<LoopMode, { path: string; color: string }> = {
   one: { path: repeatOnePath, color: accent },
 };
 
+/**
+ * The level is drawn by plain elements, filled up to the volume, under a range input that takes the
+ * input but is not seen: the page's screenshot then shows the slider as the listener sees it, with no
+ * thumb, which a native slider's own parts would add.
+ */
+function VolumeSlider({
+  volume,
+  onChange,
+}: {
+  readonly volume: number;
+  readonly onChange: (value: number) => void;
+}) {
+  return (
+    <span className="player-page__volume">
+      <span className="player-page__volume-track">
+        <span className="player-page__volume-level" style={{ width: `${volume * 100}%` }} />
+      </span>
+      <input
+        className="player-page__volume-input"
+        type="range"
+        aria-label="volume"
+        min={0}
+        max={1}
+        step={0.1}
+        value={volume}
+        onChange={(event) => onChange(Number(event.target.value))}
+      />
+    </span>
+  );
+}
+
 /** The loop button, the volume slider and the shuffle button. */
 export function PlayerModes({ player }: { readonly player: AudioPlayer }) {
   const loop = useValue(player.loopMode);
@@ -55,15 +86,9 @@ export function PlayerModes({ player }: { readonly player: AudioPlayer }) {
         <Glyph {...loopLooks[loop]} />
       </button>
       <Glyph path="M7 9v6h4l5 5V4l-5 5H7z" color="#ffffff" size={22} />
-      <input
-        className="player-page__volume"
-        type="range"
-        aria-label="volume"
-        min={0}
-        max={1}
-        step={0.1}
-        value={volume}
-        onChange={(event) => void player.setVolume(snapVolume(Number(event.target.value))).catch(report)}
+      <VolumeSlider
+        volume={volume}
+        onChange={(value) => void player.setVolume(snapVolume(value)).catch(report)}
       />
       <Glyph
         path="M3 9v6h4l5 5V4L7 9H3zm13.5 3A4.5 4.5 0 0 0 14 7.97v8.05c1.48-.73 2.5-2.25 2.5-4.02zM14 3.23v2.06c2.89.86 5 3.54 5 6.71s-2.11 5.85-5 6.71v2.06c4.01-.91 7-4.49 7-8.77s-2.99-7.86-7-8.77z"
