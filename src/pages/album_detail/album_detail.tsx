@@ -11,8 +11,8 @@ import { Error as ErrorPanel } from '@/networking/widgets/error';
 import { Loading } from '@/networking/widgets/loading';
 import { PanelRoom } from '@/networking/widgets/panel_room';
 import { containerKeys } from '@/start/init_get';
-import { usePlatform } from '@/start/use_platform';
 import { buildShareLink, sharedText } from '@/util/share_link';
+import { useShareText } from '@/util/share_text';
 import {
   artworkGradient,
   artworkGround,
@@ -42,7 +42,7 @@ interface AlbumDetailProps {
 /** One album: its songs to play or save for offline listening, its artist, and its other albums. */
 export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
   const { services, messenger } = useKit();
-  const { share } = usePlatform();
+  const shareText = useShareText();
   const { close } = useRoute();
   const t = useTranslate();
   const open = useCatalogueNavigation();
@@ -86,9 +86,7 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
 
   const shareAlbum = () => {
     if (album.id === undefined) return;
-    void share
-      .share({ text: sharedText(t, 'album', buildShareLink('album', album.id)) })
-      .catch(() => undefined);
+    shareText(sharedText(t, 'album', buildShareLink('album', album.id)));
   };
 
   const name = album.name ?? '';

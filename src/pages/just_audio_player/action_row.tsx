@@ -7,6 +7,7 @@ import { addtoPlaylist, gotoAlbum } from '@/pages/just_audio_util/song_actions';
 import type { SongActionContext } from '@/pages/just_audio_util/song_actions';
 import { usePlatform } from '@/start/use_platform';
 import { log } from '@/util/logger';
+import { useShareText } from '@/util/share_text';
 
 import { DownloadControl } from './download_control';
 import { PlayerMenu } from './player_menu';
@@ -33,13 +34,12 @@ export function ActionRow(props: ActionRowProps) {
   const { player, item, index, actions } = props;
   const t = useTranslate();
   const { share, clock } = usePlatform();
+  const shareText = useShareText();
   const id = Number.parseInt(item.id, 10);
 
   const choose = (text: string) => {
     if (text === t('share')) {
-      share
-        .share({ text: songShareText(t, id) })
-        .catch((failure: unknown) => log.error('The song could not be shared', failure));
+      shareText(songShareText(t, id));
     } else if (text === t('go_to_album')) {
       void gotoAlbum(item, actions);
     } else if (text === t('screenshot')) {

@@ -1,8 +1,7 @@
 import { useTranslate } from '@/kit';
 import type { Interview } from '@/model/interview';
 import { TitleBar } from '@/screens/widgets/title_bar';
-import { usePlatform } from '@/start/use_platform';
-import { log } from '@/util/logger';
+import { useShareText } from '@/util/share_text';
 
 import { interviewShareText } from './interview_share';
 import { InterviewVideo } from './interview_video';
@@ -12,14 +11,12 @@ import './mv_player.css';
 /** The interview video page: the video with its controls, and a share action. */
 export function MVideoPlayer({ interview }: { readonly interview: Interview }) {
   const t = useTranslate();
-  const { share } = usePlatform();
+  const shareText = useShareText();
   const { id } = interview;
 
   const shareInterview = () => {
     if (id === undefined) return;
-    share
-      .share({ text: interviewShareText(t, id) })
-      .catch((failure: unknown) => log.error('The interview could not be shared', failure));
+    shareText(interviewShareText(t, id));
   };
 
   return (

@@ -2,6 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share as SharePlugin } from '@capacitor/share';
 
 import type { Share, ShareOutcome } from './types';
+import { copyToClipboard } from './web';
 
 async function base64Of(file: Blob): Promise<string> {
   const bytes = new Uint8Array(await file.arrayBuffer());
@@ -46,5 +47,7 @@ export function createNativeShare(): Share {
     },
     // The app's private documents folder, as the other files of the app.
     saveFile: async (file) => void (await write(file, Directory.Data, '')),
+    // The web view's own clipboard serves; the sheet is always there, so this is seldom reached.
+    copyText: (text) => copyToClipboard(window.navigator, text),
   };
 }

@@ -16,4 +16,6 @@ export interface Share {
   share(request: ShareRequest): Promise<ShareOutcome>;
   /** Keeps a file where the listener finds it: the browser's downloads, the app's documents. */
   saveFile(file: File): Promise<void>;
+  /** Puts a text on the clipboard; rejects where the clipboard cannot be written. */
+  copyText(text: string): Promise<void>;
 }

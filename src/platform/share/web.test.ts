@@ -59,3 +59,15 @@ describe('web share sheet', () => {
     await expect(share.share({ text: 'x' })).rejects.toThrow(/no share sheet/);
   });
 });
+
+describe('web clipboard', () => {
+  it('writes the text where the page has a clipboard, and refuses where it has none', async () => {
+    const written: string[] = [];
+    const withClipboard = {
+      clipboard: { writeText: (text: string) => Promise.resolve(void written.push(text)) },
+    } as unknown as Navigator;
+    await createWebShare(withClipboard).copyText('a link');
+    expect(written).toEqual(['a link']);
+    await expect(createWebShare({} as Navigator).copyText('a link')).rejects.toThrow('No clipboard here');
+  });
+});

@@ -22,6 +22,13 @@ function download(file: File, doc: Document): Promise<void> {
   return Promise.resolve();
 }
 
+/** The clipboard of the page: only on a secure page, and only while the page has the focus. */
+export function copyToClipboard(nav: Navigator, text: string): Promise<void> {
+  // Older browsers and plain-http pages have no clipboard object at all.
+  if (typeof nav.clipboard?.writeText !== 'function') return Promise.reject(new Error('No clipboard here'));
+  return nav.clipboard.writeText(text);
+}
+
 export function createWebShare(nav: Navigator = window.navigator, doc?: Document): Share {
   const supported = typeof nav.share === 'function';
   const sharesFiles = supported && typeof nav.canShare === 'function';
@@ -44,5 +51,6 @@ export function createWebShare(nav: Navigator = window.navigator, doc?: Document
       }
     },
     saveFile: (file) => download(file, doc ?? window.document),
+    copyText: (text) => copyToClipboard(nav, text),
   };
 }

@@ -171,6 +171,19 @@ describe('MyPlaylist options', () => {
     expect(sheetOpen()).toBe(false);
   });
 
+  it.each([
+    ['copies the link and says so', true, 'Lien copié dans le presse-papiers', 1],
+    ['says sharing is not available', false, "Le partage n'est pas disponible sur cet appareil", 0],
+  ])('without a share sheet %s', async (_case, clipboard, message, copies) => {
+    const page = await openPlaylists(reply([rock]), reply([rock]));
+    Object.assign(page.platform.share, { supported: false, clipboard });
+    press('More');
+    await pressed('Partager');
+    expect(page.platform.share.copied).toHaveLength(copies);
+    expect(page.platform.share.copied.join('')).toMatch(copies === 1 ? /\/share\/playlist\/MTI=$/ : /^$/);
+    expect(page.kit.messenger.snackBars.current.value?.item.message).toBe(message);
+  });
+
   it('says private only on the flip that sets the flag, which starts set', async () => {
     const page = await openPlaylists(reply([rock]), reply([rock]));
     press('More');

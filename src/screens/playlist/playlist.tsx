@@ -12,6 +12,7 @@ import { TitleBar } from '@/screens/widgets/title_bar';
 import { usePlatform } from '@/start/use_platform';
 import { log } from '@/util/logger';
 import { buildShareLink, sharedText } from '@/util/share_link';
+import { useShareText } from '@/util/share_text';
 
 import { DeleteButtons } from './delete_confirmation';
 import { showNameDialog } from './name_dialog';
@@ -29,7 +30,8 @@ interface Renamed {
 /** The listener's own playlists: pull to refresh, create, and rename, delete or share each one. */
 export function MyPlaylist() {
   const { navigator, messenger } = useKit();
-  const { toast, share } = usePlatform();
+  const { toast } = usePlatform();
+  const shareText = useShareText();
   const t = useTranslate();
   const { holder, state } = useListState(() => new PlaylistBloc());
   // Each dialog's field keeps its text until a create or rename succeeds.
@@ -113,9 +115,7 @@ export function MyPlaylist() {
 
   const sharePlaylist = (playlist: PlaylistOne) => {
     if (playlist.id !== undefined)
-      void share
-        .share({ text: sharedText(t, 'playlist', buildShareLink('playlist', playlist.id)) })
-        .catch(() => undefined);
+      shareText(sharedText(t, 'playlist', buildShareLink('playlist', playlist.id)));
     refresh();
   };
 

@@ -6,6 +6,7 @@ import { usePlatform } from '@/start/use_platform';
 import { buildSettings } from '@/util/globals';
 import { LangController } from '@/util/lang_controller';
 import { log } from '@/util/logger';
+import { useShareText } from '@/util/share_text';
 
 import { profileAddresses } from './profile_addresses';
 import { ProfileIcon } from './profile_icons';
@@ -41,7 +42,8 @@ function Entry({ icon, title, subtitle, danger = false, onTap }: EntryProps): Re
 /** The account entries of the profile tab, top to bottom. */
 export function ProfileEntries({ onLogout }: { readonly onLogout: () => void }) {
   const { navigator, services } = useKit();
-  const { urlLauncher, share, device } = usePlatform();
+  const { urlLauncher, device } = usePlatform();
+  const shareText = useShareText();
   const t = useTranslate();
   const { apiBaseUrl } = buildSettings();
 
@@ -75,11 +77,7 @@ export function ProfileEntries({ onLogout }: { readonly onLogout: () => void }) 
       <Entry
         icon="share"
         title={t('share_app')}
-        onTap={() =>
-          void share
-            .share({ text: shareAppText(device.os, profileAddresses()) })
-            .catch((failure: unknown) => log.error('The app could not be shared', failure))
-        }
+        onTap={() => shareText(shareAppText(device.os, profileAddresses()))}
       />
       <Entry
         icon="telephone"

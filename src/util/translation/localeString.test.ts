@@ -29,12 +29,14 @@ const keysScreensUse = [
   'are_you_sure_you_want_to_clear_all_nots',
   'some_error_occured',
   'total_songs',
+  'link_copied',
+  'share_unavailable',
 ];
 
 describe('LocaleString.keys', () => {
   it('holds the same keys in both languages', () => {
     expect(Object.keys(french).sort()).toEqual(Object.keys(english).sort());
-    expect(Object.keys(english)).toHaveLength(186);
+    expect(Object.keys(english)).toHaveLength(188);
   });
 
   it.each([
