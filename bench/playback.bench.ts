@@ -1,8 +1,9 @@
-// Tap-to-sound: from the call that starts a queue until the element's first `timeupdate` past 0, through
-// the app's player against a bare <audio> element playing the same served file, in one headless
-// Chromium run against an in-process stand-in. Cold: an address no cache holds; warm: the same again.
-import { readFile, writeFile, mkdir } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+// Tap-to-sound: from the call that starts a queue until sound, through the app's player against a bare
+// <audio> element playing the same served file, in one headless Chromium run against an in-process
+// stand-in. Two clocks stop: at the element's `playing` event, and at the first advance of its
+// `currentTime` that a poll every millisecond sees (where a listener hears it); the ratios are taken on
+// the second. Each side goes first in every other round. Cold: an address no cache holds; warm: the same
+// again.
 import { fileURLToPath } from 'node:url';
 
 import { chromium, type Page } from '@playwright/test';
@@ -13,17 +14,23 @@ import { generateMedia } from '../server/media/generate';
 import { tempDir } from '../server/testing/stand-in';
 import { chromiumVersion, findChromium } from '../tools/chromium';
 import { median, spread, textTable } from './image_cache/figures';
+import { mergeRatios } from './results_file';
 
-const ROUNDS = 9;
+const ROUNDS = 40;
 const FILE = '/media/audio/tone-40s-a.wav';
-const here = dirname(fileURLToPath(import.meta.url));
-const ratiosFile = join(here, 'results', 'ratios.json');
 
 type Side = 'ours' | 'bare';
+type Mode = 'cold' | 'warm';
+/** Milliseconds from the tap until the `playing` event, and until the element's time first moved. */
+interface ToSound {
+  readonly playing: number;
+  readonly advanced: number;
+}
+type Clock = keyof ToSound;
 // The page's code is typed for the browser; here its two measurements are called by name.
 interface PageHarness {
-  oursToSound(link: string): Promise<number>;
-  bareToSound(link: string): Promise<number>;
+  oursToSound(link: string): Promise<ToSound>;
+  bareToSound(link: string): Promise<ToSound>;
 }
 
 const measure = (page: Page, side: Side, link: string) =>
@@ -36,7 +43,7 @@ const measure = (page: Page, side: Side, link: string) =>
   );
 
 async function measureAll(page: Page, origin: string) {
-  const figures: Record<Side, { cold: number[]; warm: number[] }> = {
+  const figures: Record<Side, Record<Mode, ToSound[]>> = {
     ours: { cold: [], warm: [] },
     bare: { cold: [], warm: [] },
   };
@@ -55,15 +62,6 @@ async function measureAll(page: Page, origin: string) {
   return figures;
 }
 
-async function mergeRatios(ratios: Record<string, number>): Promise<void> {
-  const held = await readFile(ratiosFile, 'utf8').then(
-    (text) => JSON.parse(text) as Record<string, number>,
-    () => ({}),
-  );
-  await mkdir(dirname(ratiosFile), { recursive: true });
-  await writeFile(ratiosFile, `${JSON.stringify({ ...held, ...ratios }, null, 2)}\n`);
-}
-
 async function runBench(executablePath: string): Promise<void> {
   const media = await tempDir('playback-bench-media');
   await generateMedia(media.path, [FILE]);
@@ -79,23 +77,37 @@ async function runBench(executablePath: string): Promise<void> {
     await page.goto(`http://127.0.0.1:${served.port}/?api=${encodeURIComponent(origin)}`);
     await page.waitForFunction(() => 'playbackHarness' in globalThis);
     const figures = await measureAll(page, origin);
-    const ratio = (mode: 'cold' | 'warm') => median(figures.bare[mode]) / median(figures.ours[mode]);
+    const samples = (side: Side, mode: Mode, clock: Clock) =>
+      figures[side][mode].map((times) => times[clock]);
+    const ratio = (mode: Mode, clock: Clock) =>
+      median(samples('bare', mode, clock)) / median(samples('ours', mode, clock));
+    const cells = (side: Side, clock: Clock) => [
+      spread(samples(side, 'cold', clock), 1),
+      spread(samples(side, 'warm', clock), 1),
+    ];
     console.log(
       `Tap-to-sound, ${ROUNDS} rounds, ${chromiumVersion(executablePath)}, headless, 8 kHz WAV of 40 s.`,
     );
-    console.log('Milliseconds from the start call until the first timeupdate past 0: median (min–max).\n');
+    console.log('Milliseconds from the start call: median (min–max).\n');
     console.log(
       textTable([
-        ['player', 'cold (network)', 'warm (HTTP cache)'],
-        ['our player', spread(figures.ours.cold), spread(figures.ours.warm)],
-        ['bare <audio>', spread(figures.bare.cold), spread(figures.bare.warm)],
+        ['clock stops at', 'player', 'cold (network)', 'warm (HTTP cache)'],
+        ['playing event', 'our player', ...cells('ours', 'playing')],
+        ['', 'bare <audio>', ...cells('bare', 'playing')],
+        ['time advances', 'our player', ...cells('ours', 'advanced')],
+        ['', 'bare <audio>', ...cells('bare', 'advanced')],
       ]),
     );
+    console.log(
+      `\nAt the playing event: cold ${ratio('cold', 'playing').toFixed(2)}, warm ${ratio('warm', 'playing').toFixed(2)}`,
+    );
     const ratios = {
-      'playback.tap_to_sound_cold': ratio('cold'),
-      'playback.tap_to_sound_warm': ratio('warm'),
+      'playback.tap_to_sound_cold': ratio('cold', 'advanced'),
+      'playback.tap_to_sound_warm': ratio('warm', 'advanced'),
     };
-    console.log(`\nRatios (bare ÷ ours, higher is better, goal ≥ 0.83): ${JSON.stringify(ratios)}`);
+    console.log(
+      `Ratios where the time advances (bare ÷ ours, higher is better; goals cold ≥ 0.9, warm ≥ 0.83): ${JSON.stringify(ratios)}`,
+    );
     await mergeRatios(ratios);
   } finally {
     await browser.close();

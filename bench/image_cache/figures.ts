@@ -7,10 +7,10 @@ export function median(samples: readonly number[]): number {
   return (upper + lower) / 2;
 }
 
-/** "median (min–max)" in whole milliseconds. */
-export function spread(samples: readonly number[]): string {
-  const whole = (value: number): string => Math.round(value).toString();
-  return `${whole(median(samples))} (${whole(Math.min(...samples))}–${whole(Math.max(...samples))})`;
+/** "median (min–max)" in milliseconds, whole unless `digits` asks for decimals. */
+export function spread(samples: readonly number[], digits = 0): string {
+  const shown = (value: number): string => value.toFixed(digits);
+  return `${shown(median(samples))} (${shown(Math.min(...samples))}–${shown(Math.max(...samples))})`;
 }
 
 /** A plain text table: the first row is the heading, columns padded to their widest cell. */

@@ -6,7 +6,8 @@ import { configureRequests } from '@/networking/request_context';
 import { Song } from '@/model/song';
 import { JustAudioService } from '@/pages/just_audio_service/just_audio_service';
 import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
-import { createWebAudioPlayer } from '@/platform/audio_player/web';
+import { createAudioElement } from '@/platform/audio_player/media_element';
+import { WebAudioPlayer } from '@/platform/audio_player/web';
 import { createSystemClock } from '@/platform/clock/web';
 import { createWebDeviceInfo } from '@/platform/device/web';
 import { createWebHttpTransport } from '@/platform/http/web';
@@ -41,9 +42,11 @@ const localStorage = new LocalStorage({
   promptLanguage: () => Promise.resolve(),
 });
 const backgroundAudio = new MediaControlsBackgroundAudio(createWebMediaControls());
+// The player's one element, which the benchmark watches.
+const audio = createAudioElement();
 void backgroundAudio.init(backgroundAudioSettings);
 JustAudioService.configure({
-  makePlayer: () => createWebAudioPlayer().create(),
+  makePlayer: () => new WebAudioPlayer({ element: audio }),
   device,
   reports: {
     addRecentSong: (songId) => localStorage.addRecentSong(songId),
@@ -96,7 +99,7 @@ export const playbackHarness = {
   seek: (ms: number) => JustAudioService.getPlayer().seek(ms),
   next: () => JustAudioService.getPlayer().seekToNext(),
   /** Tap-to-sound in milliseconds, for the benchmark. */
-  oursToSound,
+  oursToSound: (link: string) => oursToSound(link, audio),
   bareToSound,
 };
 

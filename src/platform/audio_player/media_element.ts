@@ -16,7 +16,7 @@ export interface MediaElementLike extends EventTarget {
 }
 
 /** One element for the life of the app, never put in the page. */
-export function createAudioElement(): MediaElementLike {
+export function createAudioElement(): HTMLAudioElement {
   const element = new Audio();
   element.preload = 'none';
   return element;
