@@ -43,6 +43,15 @@ describe('the background media controls', () => {
     expect(controls.positionState).toEqual({ positionMs: 12_300, durationMs: 40_000 });
   });
 
+  it('tell the controls of a change of the shown state only, not of each step of a load', async () => {
+    const { controls, player } = await setUp();
+    controls.toldStates.length = 0;
+    await player.play();
+    for (const step of ['loading', 'buffering', 'ready'] as const) player.emitState(true, step);
+    await player.pause();
+    expect(controls.toldStates).toEqual(['playing', 'paused']);
+  });
+
   it.each([
     ['play', {}, { name: 'play' }],
     ['pause', {}, { name: 'pause' }],

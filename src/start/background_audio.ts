@@ -1,5 +1,5 @@
 import type { AudioPlayer } from '@/platform/audio_player/types';
-import type { MediaControlAction, MediaControls } from '@/platform/media_controls/types';
+import type { MediaControlAction, MediaControls, MediaControlsState } from '@/platform/media_controls/types';
 import { log as appLog } from '@/util/logger';
 import type { Logger } from '@/util/logger';
 
@@ -76,14 +76,18 @@ export class MediaControlsBackgroundAudio implements BackgroundAudioService {
           : null,
       );
     });
+    let shownState: MediaControlsState | undefined;
     player.playerState.changes.subscribe(({ playing, processingState }) => {
-      const shown =
-        processingState === 'idle' && !playing
+      const state =
+        player.sequenceState.value?.currentIndex == null || (processingState === 'idle' && !playing)
           ? 'none'
           : playing && processingState !== 'completed'
             ? 'playing'
             : 'paused';
-      controls.setPlaybackState(player.sequenceState.value?.currentIndex == null ? 'none' : shown);
+      // Loading, buffering and ready all show as playing: the controls are told of changes only.
+      if (state === shownState) return;
+      shownState = state;
+      controls.setPlaybackState(state);
     });
     let shownSecond = -1;
     player.position.changes.subscribe((positionMs) => {

@@ -20,6 +20,8 @@ function setUp(count = 3, resolveLocal?: LocalSourceResolver) {
   const events: string[] = [];
   player.position.changes.subscribe((ms) => events.push(`${player.currentIndex.value ?? '-'}@${ms}`));
   const state = () => `${player.playing ? 'playing' : 'paused'} ${player.playerState.value.processingState}`;
+  const states: string[] = [];
+  player.playerState.subscribe(() => states.push(state()));
   const queue = Array.from({ length: count }, (_, i) => entry(i + 1));
   /** Plays the queue from `index` to `seconds` into a 40 s entry. */
   const playTo = async (index: number, seconds: number) => {
@@ -28,14 +30,14 @@ function setUp(count = 3, resolveLocal?: LocalSourceResolver) {
     element.finishLoading(40);
     element.advance(seconds);
   };
-  return { element, log, player, events, state, queue, playTo };
+  return { element, log, player, events, state, states, queue, playTo };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the web player', () => {
   it('loads nothing until play, then goes loading, ready and reports the element position', async () => {
-    const { element, player, state, queue, events } = setUp();
+    const { element, player, state, states, queue, events } = setUp();
     await player.setQueue(queue, 1);
     expect(state()).toBe('paused idle');
     expect(element.loads).toEqual([]);
@@ -50,6 +52,8 @@ describe('the web player', () => {
     expect(element.loads).toEqual(['https://media.test/2.wav']);
     expect(player.duration.value).toBe(40_000);
     expect(events).toEqual(['-@0', '1@1500', '1@3000']);
+    // Each step is told once: playing and loading come together.
+    expect(states).toEqual(['playing loading', 'playing ready']);
   });
 
   it('moves to the next entry at the end, with the duration as last event and then a 0', async () => {

@@ -60,8 +60,12 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   /** Settles once sound has started or the start has failed, not when playback ends. */
   async play(): Promise<void> {
     if (this.index === null) return;
-    this.setState({ playing: true });
-    if (this.playerState.value.processingState === 'completed') return;
+    if (this.playerState.value.processingState === 'completed') {
+      this.setState({ playing: true });
+      return;
+    }
+    // One change for both, so whatever follows the state is told once.
+    this.setState({ playing: true, ...(this.loadedIndex !== this.index && { processingState: 'loading' }) });
     await this.start();
   }
 
@@ -184,9 +188,8 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
   private attach(index: number, source: string): void {
     this.events.drop();
     this.loadedIndex = index;
-    this.element.preload = 'auto';
+    // Setting the address starts its load (play follows at once); a load() after it would start it over.
     this.element.src = source;
-    this.element.load();
   }
 
   /** A refused start (autoplay policy, a load error) leaves the entry ready and paused, logged once. */

@@ -12,6 +12,8 @@ export class MemoryMediaControls implements MediaControls {
   supported = true;
   metadata: MediaControlsMetadata | null = null;
   playbackState: MediaControlsState = 'none';
+  /** Every playback state the controls were told, in order. */
+  readonly toldStates: MediaControlsState[] = [];
   positionState: { positionMs: number; durationMs: number } | undefined;
   readonly handlers = new Map<MediaControlAction, MediaControlHandler>();
 
@@ -20,6 +22,7 @@ export class MemoryMediaControls implements MediaControls {
   }
   setPlaybackState(state: MediaControlsState): void {
     this.playbackState = state;
+    this.toldStates.push(state);
   }
   setPositionState(positionMs: number, durationMs: number): void {
     this.positionState = { positionMs, durationMs };

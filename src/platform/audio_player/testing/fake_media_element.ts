@@ -5,7 +5,6 @@ import type { MediaElementLike } from '../media_element';
  * events a browser fires, synchronously.
  */
 export class FakeMediaElement extends EventTarget implements MediaElementLike {
-  src = '';
   preload = '';
   volume = 1;
   duration = Number.NaN;
@@ -17,6 +16,16 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
   refusePlay: Error | undefined;
   readonly loads: string[] = [];
   private time = 0;
+  private address = '';
+
+  get src(): string {
+    return this.address;
+  }
+  /** As in a browser, setting an address starts its load. */
+  set src(address: string) {
+    this.address = address;
+    this.load();
+  }
 
   get currentTime(): number {
     return this.time;
@@ -50,13 +59,13 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
     this.time = 0;
     this.duration = Number.NaN;
     this.error = null;
-    if (this.src) {
-      this.loads.push(this.src);
+    if (this.address) {
+      this.loads.push(this.address);
       this.fire('loadstart');
     }
   }
   removeAttribute(name: string): void {
-    if (name === 'src') this.src = '';
+    if (name === 'src') this.address = '';
   }
 
   /** The source's header has arrived. */
