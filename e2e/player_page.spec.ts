@@ -165,11 +165,14 @@ test('closing the player keeps what plays and where; a closing album page asks t
 
   for (let skip = 0; skip < 2; skip++) await player(page).getByRole('button', { name: 'Next' }).click();
   await expect(title).toHaveText(third);
-  const position = () =>
-    page
+  // The bars draw at animation frames, which run on the page's clock here.
+  const position = async () => {
+    await page.clock.runFor(20);
+    return page
       .getByRole('slider', { name: 'Seek' })
       .last()
       .evaluate((slider: HTMLInputElement) => Number(slider.value));
+  };
   await expect.poll(position, { timeout: 10_000 }).toBeGreaterThan(1500);
   const before = await position();
 

@@ -20,9 +20,9 @@ const run = (what: string, command: () => Promise<void>) => () =>
 
 /** Previous, play/pause/replay and next, between two placeholders that keep the row balanced. */
 export function ControlButtons({ player, onNext, onPrevious }: ControlButtonsProps) {
-  useValue(player.sequenceState);
-  const state = useValue(player.playerState);
-  const centre = centreButtonOf(state);
+  // Drawn again only when what the row shows changes, not at every move of the queue or the player.
+  const hasNext = useValue(player.sequenceState, () => player.hasNext);
+  const centre = useValue(player.playerState, centreButtonOf);
   // play() settles once sound has started, so the skip follows at once.
   const previous = run('Previous', async () => {
     onPrevious();
@@ -67,7 +67,7 @@ export function ControlButtons({ player, onNext, onPrevious }: ControlButtonsPro
         type="button"
         className="control-buttons__skip"
         aria-label="Next"
-        disabled={!player.hasNext}
+        disabled={!hasNext}
         onClick={next}
       >
         <TransportIcon name="next" size={20} />

@@ -10,17 +10,22 @@ export interface PositionData {
   readonly duration: number;
 }
 
+const positionData = ([position, bufferedPosition, duration]: readonly [number, number, number | null]) => ({
+  position,
+  bufferedPosition,
+  duration: duration ?? 0,
+});
+
+/** The player's position data now. */
+export function currentPositionData(player: AudioPlayer): PositionData {
+  return positionData([player.position.value, player.bufferedPosition.value, player.duration.value]);
+}
+
 /** A new value whenever any of the three streams moves, once each has given one. */
 export function positionDataStream(player: AudioPlayer): Observable<PositionData> {
   return combineLatest([
     player.position.changes,
     player.bufferedPosition.changes,
     player.duration.changes,
-  ]).pipe(
-    map(([position, bufferedPosition, duration]) => ({
-      position,
-      bufferedPosition,
-      duration: duration ?? 0,
-    })),
-  );
+  ]).pipe(map(positionData));
 }
