@@ -1,4 +1,4 @@
-import { unseededRandomBit, type RandomBit } from './random';
+import { unseededRandomBits, type RandomBit } from './random';
 
 export type Comparator<K> = (a: K, b: K) => number;
 
@@ -68,7 +68,7 @@ export class IndexableSkipList<K, V> {
 
   constructor(
     private readonly comparator: Comparator<K>,
-    private readonly random: RandomBit = unseededRandomBit,
+    private readonly random: RandomBit = unseededRandomBits(),
   ) {
     this.head = new Node<K, V>(undefined as K, undefined as V, MAX_LEVELS);
     this.before = new Array<Node<K, V>>(MAX_LEVELS).fill(this.head);
