@@ -15,6 +15,7 @@ export function ArtistAppearOn({ artistId, onTap }: ArtistAppearOnProps) {
   const t = useTranslate();
   const [songs, setSongs] = useState<Song[]>();
 
+  // Asked once per opening of the page, not at each of its draws: fewer requests, and no flicker.
   useEffect(() => {
     let current = true;
     void new ArtistDetails([]).getAppearOn(artistId).then((found) => {
