@@ -150,3 +150,32 @@ test('a new window size keeps the feed where it was scrolled, and asks for the p
   expect(await feed.evaluate((el) => el.scrollTop)).toBe(900);
   expect((await loggedRequests(request, '/songs/mylibrary')).length).toBe(purchases);
 });
+
+test.describe('at 360 px in French', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('long names are read whole: the followed artists and a recommended playlist’s title', async ({
+    page,
+  }) => {
+    const cut = (text: Locator) =>
+      text.evaluateAll((all) => all.filter((el) => el.scrollWidth > el.clientWidth).length);
+    await openProfile(page);
+    await page.locator('.profile__following').click();
+    await page.clock.runFor(300);
+    const names = page.locator('.following__name');
+    await expect(
+      names.filter({ hasText: 'Jean-Baptiste Éric Mvondo-Assam de la Rivière-Noire' }),
+    ).toBeVisible();
+    expect(await cut(names)).toBe(0);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Parcourir' }).click();
+    const card = page.locator('.playlists-for-you__card').filter({ hasText: 'Un très long nom de playlist' });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await page.clock.runFor(300);
+    const title = page.locator('.collection__playlist-name');
+    await expect(title).toHaveText('Un très long nom de playlist pour les longs trajets du soir');
+    expect(await cut(title)).toBe(0);
+  });
+});
