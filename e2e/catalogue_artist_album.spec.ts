@@ -42,7 +42,7 @@ test('the compilation, which names no artist, says so when its artist is asked f
   await expect(artist).toHaveText('');
 
   await artist.click();
-  await expect(page.getByText('The album\'s artist id "null" is not a whole number')).toBeVisible();
+  await expect(page.getByText('This album has no artist page.')).toBeVisible();
   await expect(artistPage(page)).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Le son des quartiers' })).toBeVisible();
 });

@@ -127,9 +127,7 @@ describe('AlbumDetail', () => {
     expect(page.platform.http.requests).toHaveLength(1);
     fireEvent.click(document.querySelector('.album-header__artist')!);
     await settle();
-    expect(
-      screen.getByText('The album’s artist id "null" is not a whole number'.replace('’', "'")),
-    ).toBeTruthy();
+    expect(screen.getByText('Cet album n’a pas de page d’artiste.')).toBeTruthy();
   });
 
   it('opens the artist page once for a double tap on the artist’s name', async () => {

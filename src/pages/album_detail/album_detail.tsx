@@ -24,7 +24,7 @@ import { SongContainer } from '@/widgets/song_container/song_container';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 import { IconButton } from '@/widgets/icon_button/icon_button';
 
-import { albumArtist } from './album_artist';
+import { albumArtist, NoAlbumArtist } from './album_artist';
 import { AlbumHeader } from './album_header';
 import { OtherAlbums } from './other_albums';
 import { SaveAllBar } from './save_all_bar';
@@ -74,7 +74,10 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
     try {
       open.pushArtist(await albumArtist(services.find(containerKeys.apiRepository), album.artistId));
     } catch (failure) {
-      messenger.showSnackBar('ZEVO', failureText(failure));
+      messenger.showSnackBar(
+        'ZEVO',
+        failure instanceof NoAlbumArtist ? t('album_without_artist') : failureText(failure),
+      );
     } finally {
       seekingArtist.current = false;
     }

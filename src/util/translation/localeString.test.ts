@@ -36,7 +36,7 @@ const keysScreensUse = [
 describe('LocaleString.keys', () => {
   it('holds the same keys in both languages', () => {
     expect(Object.keys(french).sort()).toEqual(Object.keys(english).sort());
-    expect(Object.keys(english)).toHaveLength(188);
+    expect(Object.keys(english)).toHaveLength(189);
   });
 
   it.each([
