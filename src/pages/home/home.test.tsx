@@ -90,7 +90,8 @@ const visiblePanels = () =>
     .getAllByRole('tabpanel', { hidden: true })
     .filter((panel) => !panel.classList.contains('home__page--hidden'));
 
-describe('the home shell', () => {
+// Each test may wait up to 15 s for the shell's pages (above), so each is given longer than that.
+describe('the home shell', { timeout: 20_000 }, () => {
   it('builds every page at once and shows browse first', async () => {
     await showHome();
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(5);
