@@ -7,9 +7,15 @@ import { resetStandIn } from './auth_steps';
 import { downloadedRecords, seedOfflineBox } from './offline_library_steps';
 import { signInAndChoose } from './shell_steps';
 
-/** Scrolls the element to `share` of its height (0 the top, 1 the end) and lets the list follow. */
-async function scrollTo(scroller: Locator, share: number): Promise<void> {
-  await scroller.evaluate((element, to) => element.scrollTo(0, to * element.scrollHeight), share);
+/** Scrolls the element to `share` of its length (0 the start, 1 the end), down or across. */
+async function scrollTo(scroller: Locator, share: number, way: 'down' | 'across' = 'down'): Promise<void> {
+  await scroller.evaluate(
+    (element, [to, sideways]) =>
+      sideways
+        ? element.scrollTo(to * element.scrollWidth, 0)
+        : element.scrollTo(0, to * element.scrollHeight),
+    [share, way === 'across'] as const,
+  );
 }
 
 test.beforeEach(async ({ request }) => {
@@ -54,7 +60,11 @@ for (const list of offlineLists) {
     // Twenty albums of ten songs first, then the singles in box order.
     const screen = page.locator('.library-frame').last();
     await expect(screen.getByRole('heading', { level: 2 })).toHaveText(['Albums & EPs', 'Single']);
-    await expect(screen.locator('.library-list__album')).toHaveCount(20);
+    const albums = screen.locator('.library-list__album');
+    await expect(albums.first()).toHaveAccessibleName('Album 1');
+    expect(await albums.count()).toBeLessThan(20);
+    await scrollTo(screen.locator('.library-list__albums'), 1, 'across');
+    await expect(screen.getByRole('button', { name: 'Album 20' })).toBeInViewport();
     const singles = screen.locator('.library-list__single-title');
     await expect(singles.first()).toHaveText('Download 201');
     expect(await singles.count()).toBeLessThan(60);

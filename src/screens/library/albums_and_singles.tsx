@@ -32,8 +32,12 @@ interface AlbumsAndSinglesProps {
 
 // A row: a 48-high picture and 8 above and below it.
 const SINGLE_HEIGHT = 64;
+const ALBUM_WIDTH = 120;
+const ALBUM_GAP = 12;
 const singleKey = (single: SingleRowData) => single.key;
 const singleRow = (single: SingleRowData) => <SingleRow single={single} />;
+const albumKey = (album: AlbumTileData) => album.key;
+const albumTile = (album: AlbumTileData) => <AlbumTile album={album} />;
 
 /** The offline and purchased libraries: a row of albums, then the singles. */
 export function AlbumsAndSingles({ albums, singles }: AlbumsAndSinglesProps) {
@@ -43,9 +47,14 @@ export function AlbumsAndSingles({ albums, singles }: AlbumsAndSinglesProps) {
         <section aria-label="Albums & EPs">
           <h2 className="library-list__heading">Albums & EPs</h2>
           <div className="library-list__albums">
-            {albums.map((album) => (
-              <AlbumTile key={album.key} album={album} />
-            ))}
+            <VirtualList
+              items={albums}
+              itemKey={albumKey}
+              estimatedHeight={ALBUM_WIDTH}
+              renderItem={albumTile}
+              across
+              gap={ALBUM_GAP}
+            />
           </div>
         </section>
       )}

@@ -7,18 +7,19 @@ type Options = VirtualizerOptions<HTMLElement, HTMLLIElement>;
 
 /** What a virtual list reads of the page's layout. */
 export interface ListLayout {
-  /** The element whose scrolling moves the list. */
-  readonly scrollerOf: (list: HTMLElement) => HTMLElement | null;
+  /** The element whose scrolling moves the list, down (or `across`). */
+  readonly scrollerOf: (list: HTMLElement, across: boolean) => HTMLElement | null;
   /** Reports the scroller's size now and whenever it changes; gives the stop. */
   readonly observeScrollerSize: Options['observeElementRect'];
   readonly measureRow: NonNullable<Options['measureElement']>;
 }
 
-/** The nearest ancestor that scrolls vertically: a page's column, whatever lies above the list in it. */
-export function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+/** The nearest ancestor that scrolls that way: a page's column, whatever lies above the list in it. */
+export function scrollingAncestor(element: HTMLElement, across: boolean): HTMLElement | null {
   for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
+    const style = getComputedStyle(parent);
+    const overflow = across ? style.overflowX : style.overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return parent;
   }
   return null;
 }

@@ -11,11 +11,17 @@ afterEach(cleanup);
 const items = Array.from({ length: 1000 }, (_, index) => `Item ${index}`);
 const key = (item: string) => item;
 
-function show() {
+function show(across = false) {
   render(
     <ListLayoutProvider layout={fixedListLayout(640, 64)}>
       <div data-testid="scroller">
-        <VirtualList items={items} itemKey={key} estimatedHeight={64} renderItem={(item) => item} />
+        <VirtualList
+          items={items}
+          itemKey={key}
+          estimatedHeight={64}
+          renderItem={(item) => item}
+          across={across}
+        />
       </div>
     </ListLayoutProvider>,
   );
@@ -24,7 +30,8 @@ function show() {
     scrollTo: (top: number) =>
       act(() => {
         const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]')!;
-        scroller.scrollTop = top;
+        if (across) scroller.scrollLeft = top;
+        else scroller.scrollTop = top;
         fireEvent.scroll(scroller);
       }),
   };
@@ -42,10 +49,11 @@ describe('VirtualList', () => {
   });
 
   it.each([
-    ['the middle', 500 * 64, 'Item 500'],
-    ['the end', 1000 * 64, 'Item 999'],
-  ])('scrolled to %s, shows the rows there and none of the first', (_where, top, row) => {
-    const { shown, scrollTo } = show();
+    ['the middle', false, 500 * 64, 'Item 500'],
+    ['the end', false, 1000 * 64, 'Item 999'],
+    ['the end of a row across', true, 1000 * 64, 'Item 999'],
+  ])('scrolled to %s, shows the rows there and none of the first', (_where, across, top, row) => {
+    const { shown, scrollTo } = show(across);
     scrollTo(top);
     expect(shown()).toContain(row);
     expect(shown()).not.toContain('Item 0');

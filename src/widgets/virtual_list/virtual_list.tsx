@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import type { ListLayout } from './list_layout';
 import { useListLayout } from './list_layout';
 import { useVirtualizer } from './use_virtualizer';
 
@@ -13,8 +14,12 @@ export interface VirtualListProps<T> {
   readonly items: readonly T[];
   /** A key per item that stays with it when others come or go; a stable function (not made per render). */
   readonly itemKey: (item: T, index: number) => string;
-  /** A row's height until it is measured. */
+  /** A row's height (an item's width, across) until it is measured. */
   readonly estimatedHeight: number;
+  /** A row of items that scrolls sideways, each as high as the list. */
+  readonly across?: boolean;
+  /** The room between neighbours. */
+  readonly gap?: number;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly className?: string;
   readonly rowClassName?: (index: number) => string | undefined;
@@ -22,14 +27,24 @@ export interface VirtualListProps<T> {
 
 /**
  * A list whose rows exist in the page only near the viewport, at any place in a scrolling column (content
- * above it scrolls with it). Rows are measured as drawn, so they may differ in height.
+ * above it scrolls with it), or across a row that scrolls sideways. Rows are measured as drawn, so they
+ * may differ in height (or width).
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const { items, itemKey, estimatedHeight, renderItem, className, rowClassName } = props;
+  const {
+    items,
+    itemKey,
+    estimatedHeight,
+    renderItem,
+    className,
+    rowClassName,
+    across = false,
+    gap = 0,
+  } = props;
   const layout = useListLayout();
   const list = useRef<HTMLUListElement>(null);
-  const placement = usePlacement(list, layout.scrollerOf, items);
-  const listTop = placement?.top ?? 0;
+  const placement = usePlacement(list, layout.scrollerOf, items, across);
+  const listStart = placement?.start ?? 0;
 
   const getItemKey = useCallback((index: number) => itemKey(items[index] as T, index), [items, itemKey]);
   const estimateSize = useCallback(() => estimatedHeight, [estimatedHeight]);
@@ -41,7 +56,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     estimateSize,
     getItemKey,
     overscan: OVERSCAN,
-    scrollMargin: listTop,
+    horizontal: across,
+    gap,
+    scrollMargin: listStart,
     observeElementRect: layout.observeScrollerSize,
     measureElement: layout.measureRow,
   });
@@ -50,7 +67,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     <ul
       ref={list}
       className={className === undefined ? 'virtual-list' : `virtual-list ${className}`}
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      style={
+        across
+          ? { position: 'relative', width: virtualizer.getTotalSize(), height: '100%' }
+          : { position: 'relative', height: virtualizer.getTotalSize() }
+      }
     >
       {virtualizer.getVirtualItems().map((row) => (
         <li
@@ -64,10 +85,12 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
             position: 'absolute',
             top: 0,
             left: 0,
-            width: '100%',
+            ...(across ? { height: '100%' } : { width: '100%' }),
             // Its own formatting context: the row's measured height holds its content's margins.
             display: 'flow-root',
-            transform: `translateY(${row.start - listTop}px)`,
+            transform: across
+              ? `translateX(${row.start - listStart}px)`
+              : `translateY(${row.start - listStart}px)`,
           }}
         >
           <Row item={items[row.index]} index={row.index} render={renderItem as RenderRow} />
@@ -86,34 +109,40 @@ const Row = memo(function Row({ item, index, render }: { item: unknown; index: n
 
 interface Placement {
   readonly scroller: HTMLElement;
-  /** Where the list begins in the scroller's content. */
-  readonly top: number;
+  /** Where the list begins in the scroller's content, down (or across) from its start. */
+  readonly start: number;
 }
 
 /**
  * The list's scroller and its place in it, found when the list is drawn with new items and again when the
- * scroller changes size (what stands above the list may then change height); not at every scroll.
+ * scroller changes size (what stands before the list may then change size); not at every scroll.
  */
 function usePlacement(
   list: RefObject<HTMLElement | null>,
-  scrollerOf: (list: HTMLElement) => HTMLElement | null,
+  scrollerOf: ListLayout['scrollerOf'],
   items: readonly unknown[],
+  across: boolean,
 ): Placement | null {
   const [placement, setPlacement] = useState<Placement | null>(null);
   useLayoutEffect(() => {
     const element = list.current;
-    const scroller = element === null ? null : scrollerOf(element);
+    const scroller = element === null ? null : scrollerOf(element, across);
     if (element === null || scroller === null || items === undefined) return;
     const measure = () => {
-      const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      const top = Math.round(offset - scroller.clientTop + scroller.scrollTop);
-      setPlacement((last) => (last?.scroller === scroller && last.top === top ? last : { scroller, top }));
+      const [box, frame] = [element.getBoundingClientRect(), scroller.getBoundingClientRect()];
+      const offset = across
+        ? box.left - frame.left - scroller.clientLeft + scroller.scrollLeft
+        : box.top - frame.top - scroller.clientTop + scroller.scrollTop;
+      const start = Math.round(offset);
+      setPlacement((last) =>
+        last?.scroller === scroller && last.start === start ? last : { scroller, start },
+      );
     };
     measure();
     if (typeof ResizeObserver !== 'function') return;
     const watcher = new ResizeObserver(measure);
     watcher.observe(scroller);
     return () => watcher.disconnect();
-  }, [list, scrollerOf, items]);
+  }, [list, scrollerOf, items, across]);
   return placement;
 }
