@@ -19,7 +19,7 @@ import { firstRowsMs, recordFrames, stopFrames, watchFirstRows } from './lists/i
 import { mergeResults } from './results_file.ts';
 
 const RECORDS = 2000;
-const ROUNDS = 7;
+const ROUNDS = 9;
 const CPU_SLOWDOWN = 4;
 // A flick of the thumb up the list, as a touch gesture: 12,000 px at 3,000 px a second.
 const SCROLL_PX = 12_000;

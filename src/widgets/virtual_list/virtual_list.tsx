@@ -8,7 +8,7 @@ import { useVirtualizer } from './use_virtualizer';
 import './virtual_list.css';
 
 // Rows drawn beyond each end of the viewport, so a quick flick meets rows already there.
-const OVERSCAN = 5;
+const OVERSCAN = 3;
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
