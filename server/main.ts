@@ -30,7 +30,10 @@ async function main(): Promise<void> {
     appDir,
     testMode: settings.testMode,
   });
-  const address = await app.listen({ port: settings.port, host: settings.host });
+  const address = await app.listen({ port: settings.port, host: settings.host }).catch((error: unknown) => {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    throw new Error(`Port ${settings.port} is in use: set PORT to a free port (PORT=9000 npm start).`);
+  });
 
   for (const line of startBanner(settings, { address, appDir, mediaDir })) console.log(line);
 
