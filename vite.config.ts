@@ -5,6 +5,7 @@ import { defaultClientConditions, defineConfig, loadEnv, type LogLevel, type Plu
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { insecureApiBaseWarning } from './src/networking/insecure_base_url.ts';
+import { readNativeOnlyFiles } from './tools/build/native_only.ts';
 
 // The dev server forwards the service's routes to the stand-in started by `npm run dev`.
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
@@ -48,6 +49,13 @@ const serviceWorker = VitePWA({
         delete output.inlineDynamicImports;
         output.codeSplitting = false;
       }
+    },
+    // The phone shells hold the app's files themselves: what only their native facilities load is never
+    // asked for on the web, so it stays out of the precache.
+    async beforeBuildServiceWorker(options) {
+      const { injectManifest } = options;
+      const nativeOnly = await readNativeOnlyFiles(injectManifest.globDirectory ?? 'dist');
+      injectManifest.globIgnores = [...(injectManifest.globIgnores ?? []), ...nativeOnly];
     },
   },
   // The manifest and its icon are kept offline by the plugin itself.

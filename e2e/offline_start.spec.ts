@@ -80,21 +80,23 @@ test('after one visit, a start with no network opens the app and goes to the hom
   expect(sessionChecks).toEqual([]);
 });
 
-test('the first visit keeps the fonts of the app’s texts offline, and none of the sets for other scripts', async ({
+test('the first visit keeps offline what the web app uses: no fonts for other scripts, no phone shell code', async ({
   page,
 }) => {
   await page.goto('/');
   await waitForServiceWorker(page);
-  const fonts = await page.evaluate(async () => {
+  const files = await page.evaluate(async () => {
     const names = await caches.keys();
     const precache = names.find((name) => name.startsWith('workbox-precache'));
     if (precache === undefined) return [];
-    const files = (await (await caches.open(precache)).keys()).map((key) => new URL(key.url).pathname);
-    return files.filter((file) => file.endsWith('.woff2'));
+    return (await (await caches.open(precache)).keys()).map((key) => new URL(key.url).pathname);
   });
+  expect(files).toContain('/index.html');
   // Vite's names: "/assets/montserrat-latin-400-normal-<hash>.woff2".
+  const fonts = files.filter((file) => file.endsWith('.woff2'));
   const sets = fonts.map((file) => /montserrat-(.+)-normal-/.exec(file)?.[1] ?? file).sort();
   expect(sets).toEqual(['latin-400', 'latin-500', 'latin-600', 'latin-700']);
+  expect(files.filter((file) => file.includes('native_facilities'))).toEqual([]);
 });
 
 test('a new build waits while the app is open and reaches it at the next start', async ({ context }) => {
