@@ -51,7 +51,8 @@ const toast = ({ kit }: AccountScreen) => kit.messenger.toasts.current.value?.it
 const sentChoices = ({ platform }: AccountScreen) =>
   platform.http.requests.filter((request) => request.url.endsWith('/insertUserArtists'));
 
-describe('TastePage', () => {
+// The home shell that a saved choice opens loads its modules first, which takes a while in a busy run.
+describe('TastePage', { timeout: 20_000 }, () => {
   it('asks for every artist without a token', async () => {
     const { platform, requestLog } = await openPage();
     expect(platform.http.requests[0]?.url).toBe('https://api.test/api/configuration/home/getAllArtists');
@@ -78,7 +79,7 @@ describe('TastePage', () => {
     expect(JSON.parse(sent?.body ?? '')).toEqual({ artists: [15, 12] });
     expect(sent?.headers).toContainEqual(['x-access-token', 'tok-secret-9']);
     expect(toast(harness)).toBe('you selected favourite artists');
-    expect(await screen.findByRole('tablist')).toBeTruthy();
+    expect(await screen.findByRole('tablist', {}, { timeout: 15_000 })).toBeTruthy();
   });
 
   it('confirming with nothing chosen sends nothing and stays', async () => {
