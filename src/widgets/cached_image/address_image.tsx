@@ -40,7 +40,7 @@ export function AddressImage({
         <img
           key={url}
           ref={picture}
-          className="cached-image__picture cached-image__picture--loading"
+          className="cached-image__picture cached-image__picture--over"
           src={url}
           alt={alt}
           crossOrigin="anonymous"
