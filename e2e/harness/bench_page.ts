@@ -124,15 +124,17 @@ export const benchmarks = {
   /**
    * Milliseconds that `count` puts took, awaited one at a time, each after `gapMs` of idleness:
    * each finds both threads asleep, as a put made now and then does. The box stays open from one
-   * call to the next, so that a call does nothing but its puts and its waits.
+   * call to the next, so that a call does nothing but its puts and its waits; each put is of a new
+   * key, so that none sets a compaction off.
    */
   async lonePuts(backend: CaskBackend, count: number, gapMs: number): Promise<number> {
     let box = loneBoxes.get(backend);
     if (!box) loneBoxes.set(backend, (box = freshBox(backend)));
     const open = await box;
     let ms = 0;
-    for (let id = 0; id < count; id++) {
+    for (let i = 0; i < count; i++) {
       await new Promise((resolve) => setTimeout(resolve, gapMs));
+      const id = open.length;
       const start = performance.now();
       await open.put(id, songRecord(id));
       ms += since(start);
