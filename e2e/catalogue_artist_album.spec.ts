@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { resetStandIn } from './auth_steps';
 import { runClockUntilVisible, signInAndChoose } from './shell_steps';
+import { shownTitle } from './title_steps';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -54,7 +55,7 @@ test('an artist tile of the feed opens the artist page, whose Play plays one of 
   await openTopArtist(page);
   const rows = artistPage(page).locator('.top-songs .song-row__main');
   await expect(rows.first()).toBeVisible();
-  const titles = await rows.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+  const titles = await Promise.all((await rows.all()).map((row) => shownTitle(row)));
 
   await artistPage(page).locator('.artist-header').getByRole('button', { name: 'Play' }).click();
   await page.clock.runFor(300);
@@ -119,7 +120,7 @@ test('an album saved whole keeps every song, and its rows play offline', async (
   await expect(albumPage(page).getByRole('button', { name: 'Download', pressed: true })).toHaveCount(count);
 
   await context.setOffline(true);
-  const title = (await rows.last().getAttribute('aria-label')) ?? '';
+  const title = await shownTitle(rows.last());
   await rows.last().click();
   await page.clock.runFor(300);
   await expect(playerTitle(page)).toHaveText(title);
@@ -137,7 +138,7 @@ test('a recommended playlist of the feed opens its page, whose Play plays its fi
   const collection = page.locator('.collection').last();
   const rows = collection.locator('.song-row__main');
   await expect(rows.first()).toBeVisible();
-  const first = (await rows.first().getAttribute('aria-label')) ?? '';
+  const first = await shownTitle(rows.first());
   await collection.getByRole('button', { name: 'Play', exact: true }).click();
   await page.clock.runFor(300);
   await expect(playerTitle(page)).toHaveText(first);

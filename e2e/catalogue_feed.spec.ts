@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { loggedRequests, resetStandIn } from './auth_steps';
 import { signInAndChoose } from './shell_steps';
+import { shownTitle } from './title_steps';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -107,7 +108,7 @@ test.describe('the home feed', () => {
     const singles = feedSection(page, 'Best of Artists');
     await singles.scrollIntoViewIfNeeded();
     const rows = singles.locator('.song-row__main');
-    const second = (await rows.nth(1).getAttribute('aria-label')) ?? '';
+    const second = await shownTitle(rows.nth(1));
     await rows.nth(1).click();
     await page.clock.runFor(300);
     const player = playerDialog(page);
@@ -125,7 +126,7 @@ test.describe('the home feed', () => {
     await signInAndChoose(page, 'English');
     const popular = feedSection(page, 'Popular Releases');
     const album = popular.getByRole('button').first();
-    const name = (await album.getAttribute('aria-label')) ?? '';
+    const name = await shownTitle(album, '.release-card__first');
     await album.click();
     await page.clock.runFor(300);
     const albumPage = page.getByRole('dialog').filter({ has: page.getByRole('region', { name }) });
@@ -171,7 +172,7 @@ test.describe('the home feed', () => {
     // Rows 0 to 3 are song, album, song, song: the fourth row is the third song of the queue.
     const rows = list.locator('.song-row__main');
     await expect(rows.nth(1)).toContainText('album');
-    const fourth = (await rows.nth(3).getAttribute('aria-label')) ?? '';
+    const fourth = await shownTitle(rows.nth(3));
     await rows.nth(3).click();
     await page.clock.runFor(300);
     const player = playerDialog(page);
@@ -179,7 +180,7 @@ test.describe('the home feed', () => {
     await player.getByRole('button', { name: 'Close' }).click();
     await page.clock.runFor(300);
 
-    const albumName = (await rows.nth(1).getAttribute('aria-label')) ?? '';
+    const albumName = await shownTitle(rows.nth(1));
     await rows.nth(1).click();
     await expect(page.getByRole('region', { name: albumName })).toBeVisible();
   });

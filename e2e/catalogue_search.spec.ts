@@ -10,6 +10,7 @@ import {
   openLoginScreen,
   resetStandIn,
 } from './auth_steps';
+import { shownTitle } from './title_steps';
 
 const queryField = (page: Page) => page.getByLabel('Rechercher des chansons, des albums .......');
 const results = (page: Page) => page.getByRole('region', { name: 'Search results' });
@@ -65,9 +66,7 @@ test('a genre opens its results as a page in the chosen country, and a hit plays
   const songs = results(page).locator('.song-row__main');
   const count = await songs.count();
   expect(count).toBeGreaterThan(0);
-  const last = await songs.last().getAttribute('aria-label');
+  const last = await shownTitle(songs.last());
   await songs.last().click();
-  await expect(page.getByRole('region', { name: 'Player' }).locator('.player-page__title')).toHaveText(
-    last ?? '',
-  );
+  await expect(page.getByRole('region', { name: 'Player' }).locator('.player-page__title')).toHaveText(last);
 });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { findChromium } from '../tools/chromium.ts';
 import { homeShell, resetStandIn } from './auth_steps';
 import { passSplash, signInAndChoose, songShareLink } from './shell_steps';
+import { shownTitle } from './title_steps';
 
 // Opened from a link, nothing was tapped: let the player and the video start on their own.
 test.use({
@@ -94,7 +95,7 @@ test('a song row opens the player on its list; a skip moves on and the colours f
     .getByRole('button', { name: 'Trending', exact: true })
     .click();
   const rows = page.locator('.see-all .song-row__main');
-  const first = (await rows.nth(0).getAttribute('aria-label')) ?? '';
+  const first = await shownTitle(rows.nth(0));
   await rows.nth(0).click();
   await page.clock.runFor(300);
   await expect(player(page).locator('.player-page__title')).toHaveText(first);
@@ -157,11 +158,11 @@ test('closing the player keeps what plays and where; a closing album page asks t
   const album = page.locator('.album-detail').last();
   const rows = album.locator('.song-row__main');
   await expect(rows.nth(2)).toBeVisible();
-  const third = (await rows.nth(2).getAttribute('aria-label')) ?? '';
+  const third = await shownTitle(rows.nth(2));
   await rows.first().click();
   await page.clock.runFor(300);
   const title = player(page).locator('.player-page__title');
-  await expect(title).toHaveText((await rows.first().getAttribute('aria-label')) ?? '');
+  await expect(title).toHaveText(await shownTitle(rows.first()));
 
   for (let skip = 0; skip < 2; skip++) await player(page).getByRole('button', { name: 'Next' }).click();
   await expect(title).toHaveText(third);

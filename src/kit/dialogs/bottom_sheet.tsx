@@ -5,6 +5,8 @@ import { modalRoute } from '../navigation/route';
 import { dismissibleBarrier } from './barriers';
 
 export interface BottomSheetOptions {
+  /** What assistive technology announces for the sheet: its title. */
+  readonly name: string;
   /** The barrier's colour (a CSS colour); the dialogs' dimming when absent. */
   readonly barrierColor?: string;
 }
@@ -16,13 +18,13 @@ export interface BottomSheetOptions {
 export function showBottomSheet<R = unknown>(
   navigator: Navigator,
   content: ReactNode,
-  { barrierColor }: BottomSheetOptions = {},
+  { name, barrierColor }: BottomSheetOptions,
 ): Promise<R | undefined> {
   const barrier =
     barrierColor === undefined ? dismissibleBarrier : { ...dismissibleBarrier, color: barrierColor };
   return navigator.goTo(
     modalRoute<R>(
-      <div className="kit-sheet" role="dialog" aria-modal="true">
+      <div className="kit-sheet" role="dialog" aria-modal="true" aria-label={name}>
         {content}
       </div>,
       'bottom',

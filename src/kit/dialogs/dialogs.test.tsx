@@ -131,11 +131,19 @@ describe('the alert dialog and the bottom sheet', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  it('opens a sheet over the page that a tap above it closes', () => {
+  it('opens a named sheet over the page that a tap above it closes', () => {
     const kit = renderKit('home');
-    change(() => showBottomSheet(kit.navigator, 'Select Payment Option', { barrierColor: 'transparent' }));
-    expect(screen.getByText('Select Payment Option')).toBeTruthy();
+    change(() =>
+      showBottomSheet(kit.navigator, 'Select Payment Option', {
+        name: 'Payment options',
+        barrierColor: 'transparent',
+      }),
+    );
+    expect(screen.getByRole('dialog', { name: 'Payment options' }).textContent).toBe('Select Payment Option');
     expect(barrier().style.background).toBe('transparent');
+    // Only a pointer's target: assistive technology closes the sheet by the system back.
+    expect(barrier().getAttribute('aria-hidden')).toBe('true');
+    expect(barrier().getAttribute('role')).toBeNull();
 
     change(() => fireEvent.click(barrier()));
     expect(screen.queryByText('Select Payment Option')).toBeNull();
@@ -143,14 +151,15 @@ describe('the alert dialog and the bottom sheet', () => {
 });
 
 describe('the player dialog', () => {
-  it('keeps open on a barrier tap and carries the barrier label', () => {
+  it('keeps open on a barrier tap, and is named where its barrier is left out of the accessibility tree', () => {
     const kit = renderKit('home');
-    change(() => showPlayerDialog(kit.navigator, 'player page', 'Label'));
+    change(() => showPlayerDialog(kit.navigator, 'player page', 'Player'));
 
     change(() => fireEvent.click(barrier()));
 
-    expect(screen.getByText('player page')).toBeTruthy();
-    expect(barrier().getAttribute('aria-label')).toBe('Label');
+    expect(screen.getByRole('dialog', { name: 'Player' }).textContent).toBe('player page');
+    expect(barrier().getAttribute('aria-hidden')).toBe('true');
+    expect(barrier().getAttribute('aria-label')).toBeNull();
     expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.5)');
   });
 
@@ -165,7 +174,7 @@ describe('the player dialog', () => {
       return 'player page';
     }
     const kit = renderKit('home');
-    change(() => showPlayerDialog(kit.navigator, <PlayerPage />, 'Label'));
+    change(() => showPlayerDialog(kit.navigator, <PlayerPage />, 'Player'));
 
     change(() => kit.navigator.back());
     expect(kit.navigator.routes).toHaveLength(1);

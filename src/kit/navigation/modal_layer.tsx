@@ -20,8 +20,7 @@ export function ModalLayer({ route, presentation }: ModalLayerProps) {
       <div
         className="kit-barrier"
         style={{ background: barrier.color }}
-        role={barrier.dismissible ? 'button' : undefined}
-        aria-label={barrier.label}
+        aria-hidden="true"
         onClick={barrier.dismissible ? () => navigator.close(route) : undefined}
       />
       <div

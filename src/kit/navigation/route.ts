@@ -2,15 +2,16 @@ import type { ReactNode } from 'react';
 
 declare const resultType: unique symbol;
 
-/** The dimmed layer under a modal route. */
+/**
+ * The dimmed layer under a modal route. It is only drawn and tapped: assistive technology skips it, since
+ * the route above is a modal dialog that names itself and closes by its own buttons or the system back.
+ */
 export interface Barrier {
   readonly color: string;
   /** Whether a tap on the barrier closes the route. */
   readonly dismissible: boolean;
   /** Whether the system back leaves the route open too (a dialog that waits for a request's answer). */
   readonly blocksBack?: boolean;
-  /** What assistive technology announces for the barrier. */
-  readonly label?: string;
 }
 
 /** Where a modal route's view sits over the routes below it. */

@@ -109,7 +109,7 @@ describe('ArtistDetail', () => {
     expect(
       within(first as HTMLElement)
         .getAllByRole('button')
-        .map((b) => b.getAttribute('aria-label')),
+        .map((b) => b.querySelector('.song-row__name')?.textContent),
     ).toEqual(expect.arrayContaining(['Song 5', 'Song 4', 'Song 3', 'Song 2']));
   });
 

@@ -94,6 +94,7 @@ export function BuySong({ songs, album }: BuySongProps) {
           onMobileMoney={onLocalMethodClick}
           onWebSite={() => openAddress(webSiteUrl(), 'Could not launch ')}
         />,
+        { name: t('select_payment_options') },
       );
     } catch {
       // The screen stays as it was.

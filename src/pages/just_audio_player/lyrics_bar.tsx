@@ -18,7 +18,10 @@ export function LyricsBar({ player }: { readonly player: AudioPlayer }) {
   const t = useTranslate();
   const open = () => {
     const texts = lyricsSheetTexts(currentItem(player.sequenceState.value), t);
-    void showBottomSheet(navigator, <LyricsSheet {...texts} />, { barrierColor: 'transparent' });
+    void showBottomSheet(navigator, <LyricsSheet {...texts} />, {
+      name: texts.title,
+      barrierColor: 'transparent',
+    });
   };
   return (
     <button type="button" className="player-page__lyrics" onClick={open}>

@@ -98,7 +98,8 @@ describe('the home feed', () => {
   ])('a tap on %s opens %j', async (name, target, slidesUp, playlist) => {
     globals.playlist = [];
     const { kit, opened } = await showBrowse();
-    fireEvent.click(screen.getByRole('button', { name }));
+    // A card is named by all it shows, its title first.
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
     expect(opened).toMatchObject([target]);
     expect(topIsSlideUpDialog(kit)).toBe(slidesUp);
     expect(globals.playlist.map((song) => song.name)).toEqual(playlist);

@@ -89,7 +89,6 @@ export function ReleaseSection<D extends ReleaseDetailsFields>({
                     key={position}
                     type="button"
                     className="release-card"
-                    aria-label={lines[0].text}
                     onClick={() => onTap(items, position)}
                   >
                     <CachedImage

@@ -34,13 +34,7 @@ export function TrendingSection({ items }: { readonly items: readonly TrendingIt
       />
       <div className="trending-section__grid">
         {items.map((item, position) => (
-          <button
-            key={position}
-            type="button"
-            className="trending-tile"
-            aria-label={item.details?.name ?? ''}
-            onClick={() => onTap(position)}
-          >
+          <button key={position} type="button" className="trending-tile" onClick={() => onTap(position)}>
             <CachedImage url={item.details?.image ?? ''} fit="fill" className="trending-tile__picture" />
             <ScrollingTitle
               text={item.details?.name ?? ''}

@@ -33,7 +33,6 @@ export function UnforgettableSection({ items }: { readonly items: readonly Trend
               key={position}
               type="button"
               className="unforgettable-card"
-              aria-label={name}
               onClick={() => onTap(position)}
             >
               <span className="unforgettable-card__panel">

@@ -93,7 +93,10 @@ describe('the purchased songs of the feed', () => {
   it('show the singles, then each album with its count', async () => {
     await show(<PurchasedSongsHome />, purchases(4, 4, 9));
     const cards = [...document.querySelectorAll('.purchased-home__card')];
-    expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual(['Song 3', 'Album 4']);
+    expect(cards.map((card) => card.textContent)).toEqual([
+      expect.stringMatching(/^Song 3/),
+      expect.stringMatching(/^Album 4/),
+    ]);
     expect(cards.map((card) => card.querySelector('.purchased-home__line')?.textContent)).toEqual([
       'A, B',
       '2 Songs',

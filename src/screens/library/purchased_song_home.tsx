@@ -70,7 +70,7 @@ interface CardProps {
 
 function Card({ picture, name, line, onTap }: CardProps) {
   return (
-    <button type="button" className="purchased-home__card" aria-label={name} onClick={onTap}>
+    <button type="button" className="purchased-home__card" onClick={onTap}>
       <CachedImage url={picture} fit="cover" className="purchased-home__cover" />
       <ScrollingTitle text={name} threshold={0} width={80} height={18} className="purchased-home__name" />
       <span className="purchased-home__line">{line}</span>

@@ -132,6 +132,7 @@ export function MyPlaylist() {
           share: () => sharePlaylist(playlist),
         }}
       />,
+      { name: shownName(playlist) },
     );
 
   return (

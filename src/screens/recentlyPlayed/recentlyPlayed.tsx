@@ -44,7 +44,7 @@ export function RecentlyPlayedSongs() {
 function RecentCard({ song, onTap }: { readonly song: Song; readonly onTap: () => void }) {
   const artists = artistLine(song.artists);
   return (
-    <button type="button" className="recently-played__card" aria-label={song.name ?? ''} onClick={onTap}>
+    <button type="button" className="recently-played__card" onClick={onTap}>
       <CachedImage url={song.image ?? ''} fit="cover" className="recently-played__cover" />
       <ScrollingTitle
         text={song.name ?? ''}

@@ -103,7 +103,7 @@ describe('Search', () => {
     expect(results.getByRole('heading', { name: 'Artists' })).toBeTruthy();
     expect(results.getByRole('heading', { name: 'Songs' })).toBeTruthy();
 
-    act(() => void fireEvent.click(results.getByRole('button', { name: "Nuit d'été" })));
+    act(() => void fireEvent.click(results.getByRole('button', { name: /^Nuit d'été/ })));
     expect(search.opened).toEqual([{ page: 'player', index: 0, songs: ["Nuit d'été"] }]);
   });
 

@@ -53,7 +53,7 @@ describe('UnforgettableScreen', () => {
       '3',
       '4',
     ]);
-    fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
     expect(opened).toMatchObject([target]);
   });
 });
@@ -62,7 +62,7 @@ describe('NewSongsScreen', () => {
   it('plays the whole list from the tapped song, with no numbers', () => {
     const songs = ['One', 'Two', 'Three'].map((name) => Song.make({ name }));
     const { opened } = renderCatalogue(<NewSongsScreen songs={songs} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Three' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Three/ }));
     expect(opened).toEqual([{ page: 'player', index: 2, songs: ['One', 'Two', 'Three'] }]);
     expect(document.querySelector('.see-all__number')).toBeNull();
   });

@@ -36,7 +36,7 @@ export function MiniPlayer() {
   const item = currentItem(sequence);
 
   const open = () =>
-    void showPlayerDialog(navigator, <JustAudioPlayer1 index={0} rebuildQueue={false} />, 'Label');
+    void showPlayerDialog(navigator, <JustAudioPlayer1 index={0} rebuildQueue={false} />, 'Player');
   return (
     // A tap anywhere on the bar but its buttons opens the page; the left part is its keyboard button.
     <aside
@@ -46,7 +46,7 @@ export function MiniPlayer() {
       onClick={open}
     >
       <div className="mini-player__row">
-        <button type="button" className="mini-player__open" aria-label={item?.title ?? 'Player'}>
+        <button type="button" className="mini-player__open" aria-label={item ? undefined : 'Player'}>
           {item && (
             <>
               <CachedImage className="mini-player__art" url={item.artUri ?? ''} fit="cover" />

@@ -26,7 +26,9 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const tapRow = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+// A row is named by all it shows, its title first.
+const rowNamed = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+const tapRow = (title: string) => fireEvent.click(rowNamed(title));
 
 describe('song row taps', () => {
   it('plays the list from the tapped general row in the slide-up player and keeps it as the playlist', () => {
@@ -101,7 +103,7 @@ describe('song row long press', () => {
         albumName: 'Radio',
       });
       const { opened } = renderCatalogue(<SongContainer song={song} songs={[song]} albumName="" index={0} />);
-      const row = screen.getByRole('button', { name: 'Late Night Radio' });
+      const row = rowNamed('Late Night Radio');
       fireEvent.pointerDown(row, { clientX: 5, clientY: 5 });
       act(() => {
         vi.advanceTimersByTime(500);
@@ -124,7 +126,7 @@ describe('song row long press', () => {
       const { opened } = renderCatalogue(
         <SongContainer song={songs[0]!} songs={songs} albumName="" index={0} />,
       );
-      const row = screen.getByRole('button', { name: 'One' });
+      const row = rowNamed('One');
       fireEvent.pointerDown(row, { clientX: 5, clientY: 5 });
       act(() => {
         vi.advanceTimersByTime(499);

@@ -35,7 +35,7 @@ export function SongRow({
   const press = useLongPress(onTap, onLongPress);
   return (
     <div className="song-row">
-      <button type="button" className="song-row__main" aria-label={name} {...press}>
+      <button type="button" className="song-row__main" {...press}>
         <CachedImage url={image} fit="cover" className="song-row__cover" />
         <span className="song-row__text">
           <span className="song-row__title">

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { pageRoute, showPlayerDialog, useKit, useTranslate } from '@/kit';
+import { pageRoute, showPlayerDialog, useKit } from '@/kit';
 import type { Album } from '@/model/album';
 import type { Artist } from '@/model/artist';
 import type { Song } from '@/model/song';
@@ -22,22 +22,21 @@ export interface CatalogueNavigation {
 /** How catalogue rows and tiles open the player, album and artist pages. */
 export function useCatalogueNavigation(): CatalogueNavigation {
   const { navigator, services } = useKit();
-  const t = useTranslate();
   return useMemo(() => {
     const screens = () => services.find(catalogueScreensKey);
-    const label = t('label');
     return {
       playInDialog: (index, songs, options = {}) => {
         if (options.asPlaylist === true) globals.playlist = [...songs];
-        void showPlayerDialog(navigator, screens().player(index, songs), label);
+        void showPlayerDialog(navigator, screens().player(index, songs), 'Player');
       },
       pushPlayer: (index, songs, options = {}) => {
         if (options.asPlaylist === true) globals.playlist = [...songs];
         void navigator.goTo(pageRoute(screens().player(index, songs)));
       },
       pushAlbum: (album, otherAlbums) => void navigator.goTo(pageRoute(screens().album(album, otherAlbums))),
-      albumInDialog: (album) => void showPlayerDialog(navigator, screens().album(album, []), label),
+      albumInDialog: (album) =>
+        void showPlayerDialog(navigator, screens().album(album, []), album.name ?? ''),
       pushArtist: (artist) => void navigator.goTo(pageRoute(screens().artist(artist))),
     };
-  }, [navigator, services, t]);
+  }, [navigator, services]);
 }

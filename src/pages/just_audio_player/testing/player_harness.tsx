@@ -76,7 +76,7 @@ export async function renderPlayer(
   });
   act(() => {
     if (shownIn === 'page') void kit.navigator.goTo(pageRoute(page));
-    else void showPlayerDialog(kit.navigator, page, 'Label');
+    else void showPlayerDialog(kit.navigator, page, 'Player');
   });
   await settle();
   return { ...harness, player, logger, opened };

@@ -1,0 +1,41 @@
+import { createRequire } from 'node:module';
+
+import type { Page } from '@playwright/test';
+import type { AxeResults, Result } from 'axe-core';
+
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** One rule that an element breaks, as a line to read in a failure. */
+export interface Violation {
+  readonly rule: string;
+  readonly impact: string;
+  readonly target: string;
+  readonly html: string;
+  /** For a contrast failure: the text's and the background's colours, as axe read them. */
+  readonly colours?: readonly [string, string];
+}
+
+/**
+ * Runs axe over what the page shows now. The page's clock is let run first, since axe waits on timers
+ * of its own.
+ */
+export async function axeViolations(page: Page): Promise<Violation[]> {
+  await page.clock.resume();
+  await page.addScriptTag({ path: axeScript });
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run(),
+  );
+  return results.violations.flatMap((result: Result) =>
+    result.nodes.map((node) => {
+      const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
+        { fgColor: string; bgColor: string } | undefined;
+      return {
+        rule: result.id,
+        impact: node.impact ?? result.impact ?? 'unknown',
+        target: node.target.join(' '),
+        html: node.html.slice(0, 160),
+        ...(contrast && { colours: [contrast.fgColor, contrast.bgColor] as const }),
+      };
+    }),
+  );
+}
