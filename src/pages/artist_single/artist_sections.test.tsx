@@ -112,7 +112,11 @@ describe('AllSongsScreen', () => {
     );
     expect(screen.getByRole('heading', { name: 'Awa' })).toBeTruthy();
     const rows = [...document.querySelectorAll('.all-songs__row .song-row__main')];
-    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(['Trois', 'Un', 'Deux']);
+    expect(rows.map((row) => row.querySelector('.song-row__name')?.textContent)).toEqual([
+      'Trois',
+      'Un',
+      'Deux',
+    ]);
     fireEvent.click(rows[1]!);
     expect(played).toEqual(['1 of 3']);
   });
