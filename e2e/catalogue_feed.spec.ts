@@ -151,7 +151,7 @@ test.describe('the home feed', () => {
     await albumPage.getByRole('button', { name: 'Back' }).click();
     await page.clock.runFor(300);
 
-    const before = (await cards.nth(3).getAttribute('aria-label')) ?? '';
+    const before = await shownTitle(cards.nth(3), '.release-card__first');
     await cards.nth(3).click();
     await page.clock.runFor(300);
     const player = playerDialog(page);
