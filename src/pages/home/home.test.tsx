@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { createKit, pageRoute, RootView } from '@/kit';
 import type { Kit } from '@/kit';
@@ -26,6 +26,21 @@ import { configureSilentPlayer } from '@/pages/just_audio_service/testing/silent
 import { configureDownloads } from '@/widgets/song_container/testing/catalogue_harness';
 
 import { Home } from './home';
+
+// The shell's pages load lazily. Their modules are imported once before the tests, so that a first
+// import on a busy machine is not counted against the first test's time.
+beforeAll(
+  () =>
+    Promise.all([
+      import('@/screens/library/library'),
+      import('@/screens/browse/browse'),
+      import('@/screens/search/search'),
+      import('@/screens/profile/profile'),
+      import('@/screens/offline/offline'),
+      import('@/widgets/mini_player/mini_player'),
+    ]),
+  30_000,
+);
 
 afterEach(() => {
   cleanup();
