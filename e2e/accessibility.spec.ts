@@ -35,14 +35,15 @@ test.use({ viewport: { width: 360, height: 800 } });
  * The account and purchase buttons are white on red or red on white, colours the product prescribes,
  * which fall short of the contrast rule; every other serious finding is a fault.
  */
+const prescribedReds = new Set(['#ff0000', '#ff5252', '#f44336']);
+
 function isPrescribedRedAndWhite({ rule, colours }: Violation): boolean {
   if (rule !== 'color-contrast' || colours === undefined) return false;
-  const red = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-    return r! >= 0xf0 && g! <= 0x60 && b! <= 0x60;
-  };
   const [text, background] = colours;
-  return (text === '#ffffff' && red(background)) || (background === '#ffffff' && red(text));
+  return (
+    (text === '#ffffff' && prescribedReds.has(background)) ||
+    (background === '#ffffff' && prescribedReds.has(text))
+  );
 }
 
 async function expectNoSeriousViolation(page: Page): Promise<void> {

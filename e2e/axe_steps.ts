@@ -16,11 +16,23 @@ export interface Violation {
 }
 
 /**
- * Runs axe over what the page shows now. The page's clock is let run first, since axe waits on timers
- * of its own.
+ * Runs axe over what the page shows once its transitions and its fades in have ended (a colour read
+ * halfway through one is neither of its ends). The page's clock is let run first, since axe waits on timers of its own.
  */
 export async function axeViolations(page: Page): Promise<Violation[]> {
   await page.clock.resume();
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            (animation instanceof CSSTransition || animation instanceof CSSAnimation) &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        )
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   await page.addScriptTag({ path: axeScript });
   const results = await page.evaluate(() =>
     (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run(),
