@@ -57,11 +57,15 @@ describe('launching the app', () => {
   });
 
   it.each([
-    ['another tab holds the boxes', lockFailure, /already open in another tab/],
+    [
+      'another tab holds the boxes',
+      lockFailure,
+      /déjà ouvert dans un autre onglet.*already open in another tab/,
+    ],
     [
       'a step fails otherwise',
       new StartUpError('push service', new Error('offline')),
-      /could not start \(push service\)/,
+      /pas pu démarrer \(push service\).*could not start \(push service\)/,
     ],
   ])('says so with a retry when %s, and reports it once', async (_, failure, text) => {
     const { crashReporter, run } = setUp(failure);
