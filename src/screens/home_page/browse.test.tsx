@@ -179,6 +179,51 @@ describe('the home feed', () => {
   });
 });
 
+describe('the feed while it loads', () => {
+  const shows = (name: string) => screen.queryByRole('region', { name }) !== null;
+
+  it('shows a list once every section above it has answered', async () => {
+    const letGo = transport.hold('/configuration/home/recommendations');
+    await showBrowse();
+    expect([shows('Daily Recommendations'), shows('Popular Releases'), shows('Trending')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    letGo();
+    await settle();
+    expect([shows('Daily Recommendations'), shows('Popular Releases'), shows('Trending')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it('keeps the room of a section that answered nothing until every section below has answered', async () => {
+    // Nothing recently played: the top section hides, but only with the interviews at the bottom in.
+    const letGo = transport.hold('/interview/select');
+    await showBrowse();
+    const top = () => document.querySelector('.home-feed__column')?.firstElementChild;
+    expect(top()?.className).toContain('section-room');
+    expect(shows('Daily Recommendations')).toBe(false);
+    letGo();
+    await settle();
+    expect(document.querySelector('.home-feed__column .section-room')).toBeNull();
+    expect(top()?.getAttribute('aria-label')).toBe('Daily Recommendations');
+    expect(shows('Recently Played')).toBe(false);
+  });
+
+  it('waits 5 s at most for a section above', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    transport.hold('/songs/recent/playlist');
+    await showBrowse();
+    expect(shows('Daily Recommendations')).toBe(false);
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(shows('Daily Recommendations')).toBe(true);
+    expect(document.querySelector('.section-room [role="progressbar"]')).not.toBeNull();
+  });
+});
+
 describe('the browse tab', () => {
   it.each([
     ['none', false],

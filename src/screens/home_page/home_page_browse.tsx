@@ -11,6 +11,8 @@ import { RecentlyPlayedSongs } from '@/screens/recentlyPlayed/recentlyPlayed';
 import { PullToRefresh } from '@/screens/widgets/pull_to_refresh';
 
 import { feedStreams, makeFeedHolders, refreshFeedHolders } from './feed_holders';
+import { FeedOrder, FeedPlace } from './feed_order';
+import { feedPlace, feedPlaces, heldPlaces } from './feed_places';
 import { FeedSections } from './feed_sections';
 import { useViewportSize } from './use_viewport_size';
 
@@ -49,13 +51,27 @@ export function HomePageBrowse({ round }: HomePageBrowseProps) {
   return (
     <PullToRefresh className="home-feed" onRefresh={onRefresh} refreshing={refreshing}>
       <section className="home-feed__column" aria-label={t('browse')}>
-        <RecentlyPlayedSongs key={`recent-${releases}`} />
-        <Daily_Recommending key={`daily-${releases}`} />
-        <PurchasedSongsHome />
-        <PopularReleaseScreen key={`popular-${releases}`} />
-        <ForYouRelease key={`for-you-${releases}`} />
-        <PlayListForYouScreen key={`playlists-${releases}`} />
-        {holder !== undefined && <FeedSections holders={holder} states={states} />}
+        <FeedOrder places={feedPlaces} held={heldPlaces}>
+          <FeedPlace place={feedPlace.recentlyPlayed}>
+            <RecentlyPlayedSongs key={`recent-${releases}`} />
+          </FeedPlace>
+          <FeedPlace place={feedPlace.daily}>
+            <Daily_Recommending key={`daily-${releases}`} />
+          </FeedPlace>
+          <FeedPlace place={feedPlace.purchased}>
+            <PurchasedSongsHome />
+          </FeedPlace>
+          <FeedPlace place={feedPlace.popular}>
+            <PopularReleaseScreen key={`popular-${releases}`} />
+          </FeedPlace>
+          <FeedPlace place={feedPlace.forYou}>
+            <ForYouRelease key={`for-you-${releases}`} />
+          </FeedPlace>
+          <FeedPlace place={feedPlace.playlists}>
+            <PlayListForYouScreen key={`playlists-${releases}`} />
+          </FeedPlace>
+          {holder !== undefined && <FeedSections holders={holder} states={states} />}
+        </FeedOrder>
       </section>
     </PullToRefresh>
   );

@@ -13,6 +13,7 @@ import { artistLine } from '@/widgets/song_container/song_row_rules';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 
 import { FeedTitle } from './feed_title';
+import { roomOf } from './section_room';
 import { SectionState } from './section_state';
 
 import './feed_strip.css';
@@ -69,51 +70,55 @@ export function ReleaseSection<D extends ReleaseDetailsFields>({
     if (tap.kind === 'album') open.albumInDialog(tap.album);
     if (tap.kind === 'play') open.playInDialog(tap.index, tap.songs);
   };
+  const title = <FeedTitle text={t(titleKey)} size={titleSize} />;
   return (
-    <SectionState state={states[0]} retry={() => void holder?.fetchRecommendedSongList()}>
-      {(items = []) =>
-        items.length > 0 && (
-          <section className="release-section" aria-label={t(titleKey)}>
-            <FeedTitle text={t(titleKey)} size={titleSize} />
-            <div className="feed-strip">
-              {items.map((item, position) => {
-                const lines: readonly [CardLine, CardLine] =
-                  item.type === 'song'
-                    ? [
-                        { text: item.details?.name ?? '', threshold: scrollThresholds.releaseCard },
-                        { text: artistLine(item.details?.artists), threshold: scrollThresholds.releaseCard },
-                      ]
-                    : albumLines(item.details);
-                return (
-                  <button
-                    key={position}
-                    type="button"
-                    className="release-card"
-                    onClick={() => onTap(items, position)}
-                  >
-                    <CachedImage
-                      url={item.details?.image ?? ''}
-                      fit="cover"
-                      className="release-card__picture"
-                      priority={leads && position === 0}
+    <SectionState
+      state={states[0]}
+      retry={() => void holder?.fetchRecommendedSongList()}
+      room={roomOf(title, 'release-section__strip')}
+      hides={(items = []) => items.length === 0}
+    >
+      {(items = []) => (
+        <section className="release-section" aria-label={t(titleKey)}>
+          {title}
+          <div className="feed-strip release-section__strip">
+            {items.map((item, position) => {
+              const lines: readonly [CardLine, CardLine] =
+                item.type === 'song'
+                  ? [
+                      { text: item.details?.name ?? '', threshold: scrollThresholds.releaseCard },
+                      { text: artistLine(item.details?.artists), threshold: scrollThresholds.releaseCard },
+                    ]
+                  : albumLines(item.details);
+              return (
+                <button
+                  key={position}
+                  type="button"
+                  className="release-card"
+                  onClick={() => onTap(items, position)}
+                >
+                  <CachedImage
+                    url={item.details?.image ?? ''}
+                    fit="cover"
+                    className="release-card__picture"
+                    priority={leads && position === 0}
+                  />
+                  {lines.map((line, index) => (
+                    <ScrollingTitle
+                      key={index}
+                      text={line.text}
+                      threshold={line.threshold}
+                      width={80}
+                      height={18}
+                      className={index === 0 ? 'release-card__first' : 'release-card__second'}
                     />
-                    {lines.map((line, index) => (
-                      <ScrollingTitle
-                        key={index}
-                        text={line.text}
-                        threshold={line.threshold}
-                        width={80}
-                        height={18}
-                        className={index === 0 ? 'release-card__first' : 'release-card__second'}
-                      />
-                    ))}
-                  </button>
-                );
-              })}
-            </div>
-          </section>
-        )
-      }
+                  ))}
+                </button>
+              );
+            })}
+          </div>
+        </section>
+      )}
     </SectionState>
   );
 }

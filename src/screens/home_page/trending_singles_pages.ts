@@ -13,6 +13,9 @@ export interface TrendingSinglesPages {
   readonly heightShare: number;
 }
 
+/** The pager's height, as a share of the screen height, when its first page holds more than three songs. */
+export const fullPageShare = 0.38;
+
 /**
  * The trending singles' pager: up to five songs make one page; from six on, the four most played, then
  * songs five to eight on a second page (six and seven songs too, so none is left unseen).
@@ -21,5 +24,5 @@ export function trendingSinglesPages(songs: readonly Song[]): TrendingSinglesPag
   const sorted = sortMostListenSongs(songs);
   const pages = sorted.length <= 5 ? [sorted] : [sorted.slice(0, 4), sorted.slice(4, 8)];
   const first = pages[0]?.length ?? 0;
-  return { sorted, pages, heightShare: first > 3 ? 0.38 : first === 1 ? 0.18 : 0.35 };
+  return { sorted, pages, heightShare: first > 3 ? fullPageShare : first === 1 ? 0.18 : 0.35 };
 }

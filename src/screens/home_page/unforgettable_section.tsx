@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { useTranslate } from '@/kit';
 import { Details } from '@/model/trending_model';
 import type { TrendingItem } from '@/model/trending_model';
@@ -9,9 +11,24 @@ import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_n
 
 import { FeedTitle } from './feed_title';
 import { PlayIcon } from './play_icon';
+import { SectionRoom } from './section_room';
 
 import './feed_strip.css';
 import './unforgettable_section.css';
+
+function UnforgettableTitle() {
+  const t = useTranslate();
+  return <FeedTitle text={t('unforgettable')} arrow={{ label: t('unforgettable') }} />;
+}
+
+/** The unforgettable section's place while it has no list to show. */
+export function UnforgettableRoom({ children }: { readonly children: ReactNode }) {
+  return (
+    <SectionRoom title={<UnforgettableTitle />} bodyClassName="unforgettable-section__strip">
+      {children}
+    </SectionRoom>
+  );
+}
 
 /** The unforgettable items as cards; its arrow opens nothing yet. */
 export function UnforgettableSection({ items }: { readonly items: readonly TrendingItem[] }) {
@@ -24,7 +41,7 @@ export function UnforgettableSection({ items }: { readonly items: readonly Trend
   };
   return (
     <section className="unforgettable-section" aria-label={t('unforgettable')}>
-      <FeedTitle text={t('unforgettable')} arrow={{ label: t('unforgettable') }} />
+      <UnforgettableTitle />
       <div className="feed-strip unforgettable-section__strip">
         {items.map((item, position) => {
           const name = item.details?.name ?? '';

@@ -1,5 +1,8 @@
+import type { ReactNode } from 'react';
+
 import { pageRoute, useKit, useTranslate } from '@/kit';
 import type { Song } from '@/model/song';
+import { roomOf } from '@/screens/home_page/section_room';
 import { usePlatform } from '@/start/use_platform';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
@@ -17,21 +20,32 @@ import './purchased_song_home.css';
 /** The feed's purchased songs: only shown when they hold an album. */
 export function PurchasedSongsHome() {
   const t = useTranslate();
+  const title = t('purchased_songs');
+  const heading = <h2 className="purchased-home__title">{title}</h2>;
   return (
-    <PurchasedSongsStates failedClassName="purchased-home__failed">
-      {(songs) => <PurchasedStrip songs={songs} title={t('purchased_songs')} />}
+    <PurchasedSongsStates
+      failedClassName="purchased-home__failed"
+      room={roomOf(heading, 'purchased-home__strip')}
+      hides={(songs) => groupAlbums(songs).albums.length === 0}
+    >
+      {(songs) => <PurchasedStrip songs={songs} title={title} heading={heading} />}
     </PurchasedSongsStates>
   );
 }
 
-function PurchasedStrip({ songs, title }: { readonly songs: readonly Song[]; readonly title: string }) {
+interface PurchasedStripProps {
+  readonly songs: readonly Song[];
+  readonly title: string;
+  readonly heading: ReactNode;
+}
+
+function PurchasedStrip({ songs, title, heading }: PurchasedStripProps) {
   const { navigator } = useKit();
   const open = useCatalogueNavigation();
   const { albums, inAlbum } = groupAlbums(songs);
-  if (albums.length === 0) return null;
   return (
     <section className="purchased-home" aria-label={title}>
-      <h2 className="purchased-home__title">{title}</h2>
+      {heading}
       <div className="purchased-home__strip">
         {songs.map((song, index) =>
           inAlbum(song) ? null : (

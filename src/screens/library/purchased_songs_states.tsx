@@ -12,6 +12,10 @@ interface PurchasedSongsStatesProps {
   /** Where the text of a failed request stands. */
   readonly failedClassName: string;
   readonly children: (songs: readonly Song[]) => ReactNode;
+  /** Where the panels and the text of a failed request stand, as in a feed section. */
+  readonly room?: (panel: ReactNode) => ReactNode;
+  /** Whether a list takes no room at all. */
+  readonly hides?: (songs: readonly Song[]) => boolean;
 }
 
 /**
@@ -19,7 +23,7 @@ interface PurchasedSongsStatesProps {
  * device for the offline purchases. The repository turns a failed request into no list at all, which
  * every view reads as "No songs found!".
  */
-export function PurchasedSongsStates({ failedClassName, children }: PurchasedSongsStatesProps) {
+export function PurchasedSongsStates({ failedClassName, children, room, hides }: PurchasedSongsStatesProps) {
   const { holder, states } = useHolderStates(
     () => new PurchasedSongsBloc(),
     (bloc) => [bloc.purchasedListStream] as const,
@@ -30,10 +34,17 @@ export function PurchasedSongsStates({ failedClassName, children }: PurchasedSon
       void JustAudioUtil.downloadPurchasedSongsSilently(state.data);
   }, [state]);
   return (
-    <SectionState state={state} retry={() => void holder?.fetchLibraryList()}>
-      {(songs) =>
-        songs === undefined ? <p className={failedClassName}>No songs found!</p> : children(songs)
-      }
+    <SectionState
+      state={state}
+      retry={() => void holder?.fetchLibraryList()}
+      room={room}
+      hides={(songs) => songs !== undefined && hides?.(songs) === true}
+    >
+      {(songs) => {
+        if (songs !== undefined) return children(songs);
+        const failed = <p className={failedClassName}>No songs found!</p>;
+        return room === undefined ? failed : room(failed);
+      }}
     </SectionState>
   );
 }

@@ -1,5 +1,6 @@
 import { useHolderStates } from '@/bloc/use_holder_states';
 import { pageRoute, useKit, useTranslate } from '@/kit';
+import { roomOf } from '@/screens/home_page/section_room';
 import { SectionState } from '@/screens/home_page/section_state';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { scrollThresholds } from '@/widgets/scrolling_title/scroll_thresholds';
@@ -23,20 +24,24 @@ export function PlayListForYouScreen() {
     (bloc) => [bloc.RecentSongListStream] as const,
   );
   const [state] = states;
+  const heading = <h2 className="playlists-for-you__heading">{t('Playlists_For_you')}</h2>;
   return (
-    <SectionState state={state} retry={() => void holder?.fetcPlayListList()}>
-      {(playlists = []) =>
-        playlists.length === 0 ? null : (
-          <section className="playlists-for-you" aria-label={t('Playlists_For_you')}>
-            <h2 className="playlists-for-you__heading">{t('Playlists_For_you')}</h2>
-            <div className="playlists-for-you__strip">
-              {playlists.map((playlist, index) => (
-                <PlaylistCard key={`${index}-${playlist.name ?? ''}`} playlist={playlist} />
-              ))}
-            </div>
-          </section>
-        )
-      }
+    <SectionState
+      state={state}
+      retry={() => void holder?.fetcPlayListList()}
+      room={roomOf(heading, 'playlists-for-you__strip')}
+      hides={(playlists = []) => playlists.length === 0}
+    >
+      {(playlists = []) => (
+        <section className="playlists-for-you" aria-label={t('Playlists_For_you')}>
+          {heading}
+          <div className="playlists-for-you__strip">
+            {playlists.map((playlist, index) => (
+              <PlaylistCard key={`${index}-${playlist.name ?? ''}`} playlist={playlist} />
+            ))}
+          </div>
+        </section>
+      )}
     </SectionState>
   );
 }

@@ -2,6 +2,7 @@ import { RecentlyPlayedBloc } from '@/bloc/recently_played_bloc';
 import { useHolderStates } from '@/bloc/use_holder_states';
 import { useTranslate } from '@/kit';
 import type { Song } from '@/model/song';
+import { roomOf } from '@/screens/home_page/section_room';
 import { SectionState } from '@/screens/home_page/section_state';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { ScrollingTitle } from '@/widgets/scrolling_title/scrolling_title';
@@ -19,24 +20,28 @@ export function RecentlyPlayedSongs() {
     (bloc) => [bloc.RecentSongListStream] as const,
   );
   const [state] = states;
+  const title = <h2 className="recently-played__title">{t('recently_played')}</h2>;
   return (
-    <SectionState state={state} retry={() => void holder?.fetchRecentSongList()}>
-      {(songs = []) =>
-        songs.length === 0 ? null : (
-          <section className="recently-played" aria-label={t('recently_played')}>
-            <h2 className="recently-played__title">{t('recently_played')}</h2>
-            <div className="recently-played__row">
-              {songs.map((song, index) => (
-                <RecentCard
-                  key={`${index}-${song.id ?? ''}`}
-                  song={song}
-                  onTap={() => open.playInDialog(index, songs, { asPlaylist: true })}
-                />
-              ))}
-            </div>
-          </section>
-        )
-      }
+    <SectionState
+      state={state}
+      retry={() => void holder?.fetchRecentSongList()}
+      room={roomOf(title, 'recently-played__row')}
+      hides={(songs = []) => songs.length === 0}
+    >
+      {(songs = []) => (
+        <section className="recently-played" aria-label={t('recently_played')}>
+          {title}
+          <div className="recently-played__row">
+            {songs.map((song, index) => (
+              <RecentCard
+                key={`${index}-${song.id ?? ''}`}
+                song={song}
+                onTap={() => open.playInDialog(index, songs, { asPlaylist: true })}
+              />
+            ))}
+          </div>
+        </section>
+      )}
     </SectionState>
   );
 }

@@ -16,10 +16,14 @@ export const feedRows: Record<string, unknown[]> = {
   '/interview/select': [{ id: 10, name: 'Talk', image: '', link: '' }],
 };
 
-/** Answers the feed's requests from `rows`, counting them; a path in `failing` fails once. */
+/**
+ * Answers the feed's requests from `rows`, counting them; a path in `failing` fails once; the answers of
+ * a held path wait until it is let go.
+ */
 export class FeedTransport implements HttpTransport {
   readonly paths: string[] = [];
   readonly failing = new Set<string>();
+  private readonly held = new Map<string, Promise<void>>();
 
   constructor(private readonly rows: Record<string, unknown[]> = feedRows) {}
 
@@ -27,17 +31,21 @@ export class FeedTransport implements HttpTransport {
     return this.paths.filter((asked) => asked === path).length;
   }
 
-  send(request: HttpRequest): Promise<HttpReply> {
+  /** Holds the answers to `path` from now on; the returned function lets them go. */
+  hold(path: string): () => void {
+    let letGo = () => undefined as void;
+    this.held.set(path, new Promise((resolve) => (letGo = resolve)));
+    return letGo;
+  }
+
+  async send(request: HttpRequest): Promise<HttpReply> {
     const path = new URL(request.url).pathname.replace(/^\/api/, '');
     this.paths.push(path);
+    await this.held.get(path);
     const data = this.rows[path] ?? [];
     const body = this.failing.delete(path)
       ? { status: 'error', statusCode: 500, message: `${path} failed`, rowCount: 0, data: [] }
       : { status: 'success', statusCode: 200, message: '', rowCount: data.length, data };
-    return Promise.resolve({
-      status: 200,
-      headers: [],
-      body: new TextEncoder().encode(JSON.stringify(body)),
-    });
+    return { status: 200, headers: [], body: new TextEncoder().encode(JSON.stringify(body)) };
   }
 }
