@@ -100,9 +100,16 @@ test('the latest release shows a short title whole, and scrolls a long one insid
   await page.goto(shareLink('artist', 25));
   await passSplash(page);
   await page.clock.runFor(300);
-  const card = (await artistPage(page).locator('.latest-release__card').boundingBox())!;
-  const running = (await artistPage(page).locator('.latest-release__name.scrolling-title').boundingBox())!;
-  expect(running.x + running.width).toBeLessThanOrEqual(card.x + card.width);
+  const card = artistPage(page).locator('.latest-release__card');
+  const running = artistPage(page).locator('.latest-release__name.scrolling-title');
+  await expect(running).toBeVisible();
+  // The title's room is measured after the card is laid out: read until both boxes have settled.
+  await expect
+    .poll(async () => {
+      const [outer, inner] = await Promise.all([card.boundingBox(), running.boundingBox()]);
+      return outer && inner ? outer.x + outer.width - (inner.x + inner.width) : -1;
+    })
+    .toBeGreaterThanOrEqual(0);
 });
 
 test("a section whose request fails shows its error in the section's own room", async ({ page }) => {
