@@ -104,7 +104,6 @@ test('an album saved whole keeps every song, and its rows play offline', async (
   const rows = album.locator('.song-row__main');
   await expect(rows.first()).toBeVisible();
   await expect(album.locator('.album-detail__total')).toBeVisible();
-  const count = await rows.count();
 
   await runClockUntilVisible(page, album.getByRole('button', { name: 'Save all' }));
   await album.getByRole('button', { name: 'Save all' }).click();
@@ -116,12 +115,19 @@ test('an album saved whole keeps every song, and its rows play offline', async (
   }
   await expect(done).toBeVisible();
 
-  // The rows ask again once the album is saved: every song's record and file are there.
-  await expect(albumPage(page).getByRole('button', { name: 'Download', pressed: true })).toHaveCount(count);
+  // The rows ask again once the album is saved: every song's record and file are there, down to the last.
+  const saved = album.getByRole('button', { name: 'Download', pressed: true });
+  const everyRowSaved = () => expect.poll(async () => (await saved.count()) - (await rows.count())).toBe(0);
+  await everyRowSaved();
+  const count = (await album.locator('.album-detail__total').textContent())?.replace(/\D/g, '');
+  await album.locator('.album-detail__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(album.locator('.album-detail__song').last()).toHaveAttribute('aria-posinset', count!);
+  await everyRowSaved();
+  const last = rows.last();
 
   await context.setOffline(true);
-  const title = await shownTitle(rows.last());
-  await rows.last().click();
+  const title = await shownTitle(last);
+  await last.click();
   await page.clock.runFor(300);
   await expect(playerTitle(page)).toHaveText(title);
 });

@@ -126,7 +126,8 @@ test("a section whose request fails shows its error in the section's own room", 
 test('the collapsed album bar is opaque and keeps back and share over the rows', async ({ page }) => {
   await openTarget(page, 'album', 1);
   const scroller = albumScroller(page);
-  await expect(scroller.locator('.song-row__main').nth(13)).toBeAttached();
+  // Every page of songs has come once the total shows.
+  await expect(scroller.locator('.album-detail__total')).toBeAttached();
   await scroller.evaluate((el) => el.scrollTo(0, 600));
   const bar = scroller.locator('.album-detail__bar');
   await expect(bar).toHaveClass(/album-detail__bar--collapsed/);

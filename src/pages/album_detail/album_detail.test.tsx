@@ -18,6 +18,7 @@ import { containerKeys } from '@/start/init_get';
 import { currentUser } from '@/util/globals';
 import { catalogueScreensKey } from '@/widgets/song_container/catalogue_screens';
 import { configureSilentPlayer } from '@/pages/just_audio_service/testing/silent_player';
+import { scrollFixedList } from '@/widgets/virtual_list/testing/fixed_list_layout';
 
 import { AlbumDetail } from './album_detail';
 
@@ -40,6 +41,13 @@ const artist = {
   rowCount: 1,
   data: [{ id: 4, firstname: 'Awa' }],
 };
+/** The replies to an album of `count` songs: its pages of ten, with the artist's after the first. */
+function albumReplies(count: number): unknown[] {
+  const pages = Array.from({ length: Math.floor(count / 10) + 1 }, (_, page) =>
+    songs(page * 10 + 1, Math.min(10, count - page * 10)),
+  );
+  return [pages[0], artist, ...pages.slice(1)];
+}
 const album = (artistId: unknown = 4) =>
   Album.fromJson({ id: 7, name: 'Nit', image: '', ArtistID: artistId });
 
@@ -83,13 +91,18 @@ const offsets = ({ platform }: AccountScreen) =>
   platform.http.requests
     .filter((r) => r.url.endsWith('/songs/selectbyalbum'))
     .map((r) => (JSON.parse(r.body!) as { offset: string }).offset);
-const press = (name: string) => change(() => fireEvent.click(screen.getByRole('button', { name })));
+const press = (name: string | RegExp) => change(() => fireEvent.click(screen.getByRole('button', { name })));
+/** Lets the later pages of a long album come. */
+async function allPages() {
+  for (let page = 0; page < 30; page++) await settle();
+}
+const songList = () => document.querySelector('.album-detail__songs');
 /** Lets the save-all bar's delayed check run. */
 const afterCheck = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 
 describe('AlbumDetail', () => {
   it('shows all 12 songs of an album, asking page after page', async () => {
-    const page = await openAlbum([songs(1, 10), artist, songs(11, 2)]);
+    const page = await openAlbum(albumReplies(12));
     expect(offsets(page)).toEqual(['0', '10']);
     expect(rowCount()).toBe(12);
     expect(screen.getByText('Total des chansons 12')).toBeTruthy();
@@ -108,6 +121,18 @@ describe('AlbumDetail', () => {
     await settle();
     expect(rowCount()).toBe(11);
     expect(offsets(page)).toEqual(['0', '10', '10']);
+  });
+
+  it('draws only the rows near the viewport of 300 songs; the last one plays the album from there', async () => {
+    const page = await openAlbum(albumReplies(300));
+    await allPages();
+    expect(offsets(page)).toHaveLength(31);
+    expect(screen.getByText('Total des chansons 300')).toBeTruthy();
+    expect(rowCount()).toBeLessThan(40);
+    scrollFixedList(songList(), 300 * 65);
+    expect(rowCount()).toBeLessThan(40);
+    press(/^Song 300(?!\d)/);
+    expect(page.played).toEqual([{ index: 299, count: 300 }]);
   });
 
   it('plays the album from its first song, and does nothing before there are songs', async () => {
@@ -148,11 +173,24 @@ describe('AlbumDetail', () => {
     expect(page.platform.share.shared.at(-1)?.text).toMatch(/\/share\/album\/Nw==$/);
   });
 
-  it('saves the album once for a double tap, and stops at a failed song with one message', async () => {
-    const page = await openAlbum([songs(1, 3), artist]);
+  it.each([
+    ['at once', 3, () => undefined],
+    [
+      'after its row has left the page and come back',
+      300,
+      () => {
+        scrollFixedList(songList(), 300 * 65);
+        expect(screen.queryByText('Tout télécharger')).toBeNull();
+        scrollFixedList(songList(), 0);
+      },
+    ],
+  ])('saves the album once for a second tap %s, and stops at a failed song', async (_, count, between) => {
+    const page = await openAlbum(albumReplies(count));
+    await allPages();
     page.downloads.network.answer('https://media.test/songs/2.wav', { status: 404, body: '' });
     await afterCheck();
     press('Tout télécharger');
+    between();
     press('Tout télécharger');
     await afterCheck();
     expect(page.downloads.network.requests).toEqual([

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 
 import { Status } from '@/bloc/api_response';
 import { useKit, useRoute, useTranslate } from '@/kit';
 import type { Album } from '@/model/album';
 import type { Artist } from '@/model/artist';
+import type { Song } from '@/model/song';
 import { failureText } from '@/networking/api_exceptions';
 import { AlbumRepository } from '@/networking/apis/album_repository';
 import { Error as ErrorPanel } from '@/networking/widgets/error';
@@ -23,6 +24,7 @@ import { MiniPlayerDock } from '@/widgets/mini_player/mini_player_dock';
 import { SongContainer } from '@/widgets/song_container/song_container';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
 import { IconButton } from '@/widgets/icon_button/icon_button';
+import { VirtualList } from '@/widgets/virtual_list/virtual_list';
 
 import { albumArtist, NoAlbumArtist } from './album_artist';
 import { AlbumHeader } from './album_header';
@@ -30,8 +32,14 @@ import { OtherAlbums } from './other_albums';
 import { SaveAllBar } from './save_all_bar';
 import { useAlbumSongs } from './use_album_songs';
 import { useCollapsed } from './use_collapsed';
+import { useSaveAll } from './use_save_all';
 
 import './album_detail.css';
+
+// A song row is 64 high, with its divider under it.
+const ROW_HEIGHT = 65;
+const songKey = (song: Song, index: number) => (song.id === undefined ? `row-${index}` : String(song.id));
+const songRowClass = () => 'album-detail__song';
 
 interface AlbumDetailProps {
   readonly album: Album;
@@ -48,8 +56,8 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
   const open = useCatalogueNavigation();
   const [repository] = useState(() => new AlbumRepository());
   const songs = useAlbumSongs(album.id, repository);
+  const save = useSaveAll(album.name ?? '', songs.songs);
   const [artist, setArtist] = useState<Artist>();
-  const [saves, setSaves] = useState(0);
   const colour = useArtworkColour(album.image ?? '');
   const header = useRef<HTMLDivElement>(null);
   const [scroller, collapsed] = useCollapsed(header);
@@ -136,24 +144,23 @@ export function AlbumDetail({ album, otherAlbums }: AlbumDetailProps) {
           </PanelRoom>
         )}
         {first?.status === Status.COMPLETED && (
-          // Shown anew once the album is saved, so that every row's download button checks again.
-          <ol key={saves} className="album-detail__songs">
-            {songs.songs.map((song, index) => (
-              <li key={song.id ?? `row-${index}`} className="album-detail__song">
-                {index === 0 && (
-                  <SaveAllBar
-                    albumName={album.name ?? ''}
-                    songs={songs.songs}
-                    onSaved={() => setSaves((count) => count + 1)}
-                  />
-                )}
+          <VirtualList
+            items={songs.songs}
+            itemKey={songKey}
+            estimatedHeight={ROW_HEIGHT}
+            className="album-detail__songs"
+            rowClassName={songRowClass}
+            renderItem={(song, index) => (
+              // Drawn anew once the album is saved, so that every row's download button checks again.
+              <Fragment key={save.saves}>
+                {index === 0 && <SaveAllBar save={save} />}
                 <div className="album-detail__row">
                   <span className="album-detail__number">{`${index + 1}.`}</span>
-                  <SongContainer song={song} songs={songs.songs} albumName={album.name ?? ''} index={index} />
+                  <SongContainer song={song} songs={songs.songs} albumName={name} index={index} />
                 </div>
-              </li>
-            ))}
-          </ol>
+              </Fragment>
+            )}
+          />
         )}
         {songs.later === 'loading' && (
           <PanelRoom>

@@ -1,64 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { useKit, useTranslate } from '@/kit';
-import type { Song } from '@/model/song';
-import { downloadedOrNot } from '@/pages/just_audio_util/downloads';
-import { JustAudioUtil } from '@/pages/just_audio_util/just_audio_util';
 
-const checkDelayMs = 200;
-const settleMs = 20_000;
+import type { SaveAll } from './use_save_all';
 
-interface SaveAllBarProps {
-  readonly albumName: string;
-  readonly songs: readonly Song[];
-  /** The album is saved: the page shows its rows anew, and with them this bar, which checks again. */
-  readonly onSaved: () => void;
-}
-
-/** Saves the whole album for offline listening, or says it is saved. */
-export function SaveAllBar({ albumName, songs, onSaved }: SaveAllBarProps) {
+/** Above the first song: saves the whole album for offline listening, or says it is saved. */
+export function SaveAllBar({ save }: { readonly save: SaveAll }) {
   const { messenger } = useKit();
   const t = useTranslate();
-  const [saved, setSaved] = useState<{ songs: readonly Song[]; value: boolean }>();
-  // A second tap while the album downloads would start it again.
-  const running = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    let current = true;
-    const timer = setTimeout(() => {
-      void downloadedOrNot(JustAudioUtil.checkIfAlbumDownloaded(songs)).then((value) => {
-        if (current) setSaved({ songs, value });
-      });
-    }, checkDelayMs);
-    return () => {
-      current = false;
-      open.current = false;
-      clearTimeout(timer);
-    };
-  }, [songs]);
-
-  if (saved?.songs !== songs) return <span className="save-all" />;
-
-  const saveAll = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      const named = songs.map((song) => ({ ...song, albumName }));
-      messenger.showSnackBar('ZEVO', t('Album_downloading'));
-      // A failed song has said so already; the songs before it stay saved.
-      const { failed } = await JustAudioUtil.downloadMultipleSongs(named);
-      if (failed.length > 0) return;
-      await new Promise((resolve) => setTimeout(resolve, settleMs));
-      messenger.showSnackBar('ZEVO', t('Album_downloaded'));
-      if (open.current) onSaved();
-    } finally {
-      running.current = false;
-    }
-  };
-
-  return saved.value ? (
+  if (save.downloaded === undefined) return <span className="save-all" />;
+  return save.downloaded ? (
     <button
       type="button"
       className="save-all save-all--saved"
@@ -70,7 +19,7 @@ export function SaveAllBar({ albumName, songs, onSaved }: SaveAllBarProps) {
       {t('saved')}
     </button>
   ) : (
-    <button type="button" className="save-all" onClick={() => void saveAll()}>
+    <button type="button" className="save-all" onClick={save.saveAll}>
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path d="M5 20h14v-2H5zm7-2 7-7h-4V4H9v7H5z" />
       </svg>

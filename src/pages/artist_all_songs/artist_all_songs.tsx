@@ -3,8 +3,15 @@ import type { Artist } from '@/model/artist';
 import type { Song } from '@/model/song';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { SongContainer } from '@/widgets/song_container/song_container';
+import { VirtualList } from '@/widgets/virtual_list/virtual_list';
 
 import './artist_all_songs.css';
+
+// A song row is 64 high, with a divider above every row but the first.
+const ROW_HEIGHT = 65;
+const songKey = (song: Song, index: number) => (song.id === undefined ? `song-${index}` : String(song.id));
+const rowClass = (index: number) =>
+  index === 0 ? 'all-songs__row' : 'all-songs__row all-songs__row--divided';
 
 interface AllSongsScreenProps {
   readonly songs: readonly Song[];
@@ -25,13 +32,14 @@ export function AllSongsScreen({ songs, artist }: AllSongsScreenProps) {
         </button>
         <h1 className="all-songs__title">{artist.firstname ?? ''}</h1>
       </header>
-      <ul className="all-songs__list">
-        {songs.map((song, index) => (
-          <li key={song.id ?? `song-${index}`} className="all-songs__row">
-            <SongContainer song={song} songs={songs} albumName="" index={index} />
-          </li>
-        ))}
-      </ul>
+      <VirtualList
+        items={songs}
+        itemKey={songKey}
+        estimatedHeight={ROW_HEIGHT}
+        className="all-songs__list"
+        rowClassName={rowClass}
+        renderItem={(song, index) => <SongContainer song={song} songs={songs} albumName="" index={index} />}
+      />
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { ArtistDescription } from '@/pages/artist_description/artist_description
 import { currentUser } from '@/util/globals';
 import { catalogueScreensKey } from '@/widgets/song_container/catalogue_screens';
 import { configureDownloads } from '@/widgets/song_container/testing/catalogue_harness';
+import { scrollFixedList } from '@/widgets/virtual_list/testing/fixed_list_layout';
 
 import { ArtistSingle } from './artist_single';
 
@@ -119,5 +120,20 @@ describe('AllSongsScreen', () => {
     ]);
     fireEvent.click(rows[1]!);
     expect(played).toEqual(['1 of 3']);
+  });
+
+  it('draws only the rows near the viewport of 300 songs, down to the last, which plays from there', async () => {
+    const songs = Array.from({ length: 300 }, (_, id) => Song.make({ id, name: `Song ${id + 1}` }));
+    const played = await show(
+      <AllSongsScreen songs={songs} artist={Artist.fromJson({ firstname: 'Awa' })} />,
+    );
+    const rows = () => [...document.querySelectorAll('.all-songs__row .song-row__main')];
+    expect(rows().length).toBeLessThan(40);
+    scrollFixedList(document.querySelector('.all-songs__list'), 300 * 65);
+    expect(rows().length).toBeLessThan(40);
+    const last = rows().at(-1)!;
+    expect(last.querySelector('.song-row__name')?.textContent).toBe('Song 300');
+    fireEvent.click(last);
+    expect(played).toEqual(['299 of 300']);
   });
 });

@@ -1,9 +1,9 @@
 import type { Artist } from '@/model/artist';
 import type { Song } from '@/model/song';
-import { PlaylistLayout, showsMosaic, SongCard, TotalLine } from '@/pages/playlist_detail/playlist_layout';
+import { PlaylistLayout, showsMosaic } from '@/pages/playlist_detail/playlist_layout';
+import { PlaylistSongs } from '@/pages/playlist_detail/playlist_songs';
 import { copySongs, shuffled, shuffleStart } from '@/screens/play_list_foryou/collection_queue';
 import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_navigation';
-import { VirtualList } from '@/widgets/virtual_list/virtual_list';
 
 interface OfflinePlaylistDetailProps {
   /** Not empty; links point at the cached files where the cache holds them. */
@@ -11,10 +11,6 @@ interface OfflinePlaylistDetailProps {
   /** One per song: entry i is shown with song i. */
   readonly artists: readonly Artist[];
 }
-
-// A card: its 60-high picture, 8 around it inside and 6 above and below it.
-const CARD_HEIGHT = 88;
-const cardKey = (_song: Song, index: number) => String(index);
 
 /** A playlist saved for offline listening, played from the device. */
 export function OfflinePlaylistDetail({ songs, artists }: OfflinePlaylistDetailProps) {
@@ -34,21 +30,13 @@ export function OfflinePlaylistDetail({ songs, artists }: OfflinePlaylistDetailP
       onPlay={() => playFrom(0)}
       onShuffle={shuffle}
     >
-      <VirtualList
-        items={songs}
-        itemKey={cardKey}
-        estimatedHeight={CARD_HEIGHT}
-        renderItem={(song, index) => (
-          <SongCard
-            picture={song.image ?? ''}
-            name={song.name ?? ''}
-            artistLine={artists[index]?.firstname ?? ''}
-            onTap={() => playFrom(index)}
-          />
-        )}
+      <PlaylistSongs
+        songs={songs}
+        artistLine={(_song, index) => artists[index]?.firstname ?? ''}
+        onTap={playFrom}
+        // Not translated.
+        total={`Total Songs ${songs.length}`}
       />
-      {/* Not translated. */}
-      <TotalLine text={`Total Songs ${songs.length}`} />
     </PlaylistLayout>
   );
 }

@@ -16,6 +16,7 @@ import type { World } from '@/pages/just_audio_util/testing/download_world';
 import { currentUser, globals } from '@/util/globals';
 import { MemoryLogger, setLogger } from '@/util/logger';
 import { catalogueScreensKey } from '@/widgets/song_container/catalogue_screens';
+import { scrollFixedList } from '@/widgets/virtual_list/testing/fixed_list_layout';
 
 import { PlaylistDetail } from './playlist_detail';
 
@@ -81,6 +82,8 @@ async function flush() {
   await settle();
 }
 
+const cardList = () => document.querySelector('.playlist-page__songs > .virtual-list');
+const cardCount = () => document.querySelectorAll('.playlist-card').length;
 const press = (name: string | RegExp) => change(() => fireEvent.click(screen.getByRole('button', { name })));
 const songRequests = ({ platform }: AccountScreen) =>
   platform.http.requests.filter((r) => r.url.endsWith('/playlist_song/select')).length;
@@ -120,6 +123,16 @@ describe('PlaylistDetail', () => {
     expect(globals.playlist.map((song) => song.id)).toEqual([1, 2, 3, 4, 5]);
   });
 
+  it('draws only the cards near the viewport of 300 songs; the last one plays from there', async () => {
+    const page = await openPlaylist(songs(300), playlist(300));
+    expect(cardCount()).toBeLessThan(40);
+    scrollFixedList(cardList(), 300 * 82);
+    expect(cardCount()).toBeLessThan(40);
+    press(/Song 300/);
+    expect(page.players.map((p) => [p.index, p.songs.length])).toEqual([[299, 300]]);
+    expect(screen.getByText('Total des chansons 300')).toBeTruthy();
+  });
+
   it.each([
     [5, 1],
     [1, 0],
@@ -135,27 +148,41 @@ describe('PlaylistDetail', () => {
 });
 
 describe('PlaylistDetail save-all', () => {
-  it('says saved only once every transfer ended, and saves copies under the playlist', async () => {
-    const page = await openPlaylist(songs(3));
+  it.each([
+    ['at once', 3, () => undefined],
+    [
+      'after its card has left the page and come back',
+      20,
+      () => {
+        scrollFixedList(cardList(), 20 * 82);
+        expect(screen.queryByText('Tout télécharger')).toBeNull();
+        scrollFixedList(cardList(), 0);
+      },
+    ],
+  ])('says saved only once every transfer ended, for a second tap %s', async (_, count, between) => {
+    const page = await openPlaylist(songs(count), playlist(count));
+    const ids = Array.from({ length: count }, (_, i) => i + 1);
     page.downloads.network.hold();
     press('Tout télécharger');
+    between();
     press('Tout télécharger');
     await flush();
     expect(page.snacks).toEqual(['le téléchargement de la playlist a commencé']);
-    page.downloads.network.release();
-    await flush();
-    expect(page.downloads.network.requests).toEqual([link(1), link(2), link(3)]);
+    // The cache transfers ten at a time.
+    while (page.downloads.network.waiting > 0) {
+      page.downloads.network.release();
+      await flush();
+    }
+    expect(page.downloads.network.requests).toEqual(ids.map(link));
     expect(page.snacks.at(-1)).toBe('Playlist téléchargée');
     expect(screen.getByRole('button', { name: 'téléchargé' })).toBeTruthy();
     await flush();
-    expect(page.downloads.records('playlist10').map((r) => [r.id, r.albumId, r.albumName])).toEqual([
-      [1, 12, 'Night drive'],
-      [2, 12, 'Night drive'],
-      [3, 12, 'Night drive'],
-    ]);
+    expect(page.downloads.records('playlist10').map((r) => [r.id, r.albumId, r.albumName])).toEqual(
+      ids.map((id) => [id, 12, 'Night drive']),
+    );
     // The page's own songs keep their albums.
     press('Lecture');
-    expect(page.players[0]?.songs.map((song) => song.albumId)).toEqual([70, 71, 72]);
+    expect(page.players[0]?.songs.map((song) => song.albumId)).toEqual(ids.map((id) => 69 + id));
   });
 
   it('tells nothing more once the page has closed during the save', async () => {

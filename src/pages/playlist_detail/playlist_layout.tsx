@@ -97,34 +97,3 @@ function MosaicCells({ mosaic, className }: { readonly mosaic: Mosaic; readonly 
     </span>
   );
 }
-
-export interface SongCardProps {
-  readonly picture: string;
-  readonly name: string;
-  readonly artistLine: string;
-  readonly onTap: () => void;
-}
-
-/** One song of a playlist page: its picture, name and artists; a tap plays from it. */
-export function SongCard({ picture, name, artistLine, onTap }: SongCardProps) {
-  return (
-    <button type="button" className="row-button playlist-card" onClick={onTap}>
-      <CachedImage url={picture} fit="cover" className="playlist-card__picture" />
-      <span className="playlist-card__text">
-        <ScrollingTitle text={name} threshold={11} width={80} height={18} className="playlist-card__name" />
-        <ScrollingTitle
-          text={artistLine}
-          threshold={11}
-          width={80}
-          height={18}
-          className="playlist-card__artists"
-        />
-      </span>
-    </button>
-  );
-}
-
-/** The line under the last song. */
-export function TotalLine({ text }: { readonly text: string }) {
-  return <p className="playlist-page__total">{text}</p>;
-}

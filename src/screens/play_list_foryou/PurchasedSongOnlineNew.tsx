@@ -11,9 +11,9 @@ export function PurchasedSongOnlineAlbumDetail({ songs }: { readonly songs: read
       songs={songs}
       colourPicture={songs[0]?.image ?? ''}
       artist={{ picture: artist?.picture ?? '', name: artist?.firstname ?? '' }}
-      rows={songs.map((song, index) => (
-        <SongContainer6 key={index} song={song} songs={songs} artists={song.artists} index={index} />
-      ))}
+      renderRow={(song, index) => (
+        <SongContainer6 song={song} songs={songs} artists={song.artists} index={index} />
+      )}
     />
   );
 }

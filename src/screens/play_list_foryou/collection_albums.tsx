@@ -15,11 +15,11 @@ interface AlbumCollectionProps {
   /** The picture the page takes its colour from. */
   readonly colourPicture: string;
   readonly artist: { readonly picture: string; readonly name: string };
-  readonly rows: readonly ReactNode[];
+  readonly renderRow: (song: Song, index: number) => ReactNode;
 }
 
 /** A purchased or offline album: shown at once on near black until its colour is known. */
-export function AlbumCollection({ songs, colourPicture, artist, rows }: AlbumCollectionProps) {
+export function AlbumCollection({ songs, colourPicture, artist, renderRow }: AlbumCollectionProps) {
   const open = useCatalogueNavigation();
   const colour = useArtworkColour(colourPicture) ?? waitingColour;
   return (
@@ -30,7 +30,8 @@ export function AlbumCollection({ songs, colourPicture, artist, rows }: AlbumCol
       buttonsInTitle={false}
       onPlay={() => open.pushPlayer(0, copySongs(songs))}
       onShuffle={() => open.pushPlayer(0, shuffled(copySongs(songs)))}
-      rows={rows}
+      songs={songs}
+      renderRow={renderRow}
     />
   );
 }

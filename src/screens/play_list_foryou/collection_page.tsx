@@ -5,10 +5,16 @@ import type { Colour } from '@/util/image_color/colour';
 import { artworkGradient } from '@/widgets/artwork_colour/artwork_gradient';
 import { CachedImage } from '@/widgets/cached_image/cached_image';
 import { IconButton } from '@/widgets/icon_button/icon_button';
+import { VirtualList } from '@/widgets/virtual_list/virtual_list';
 
 import './collection_page.css';
 
-export interface CollectionPageProps {
+// A song row is 64 high, with its divider under it.
+const ROW_HEIGHT = 65;
+// The lists are those handed over at opening: a row keeps its place.
+const rowKey = (_song: unknown, index: number) => String(index);
+
+export interface CollectionPageProps<T> {
   readonly colour: Colour;
   /** The header's picture, or the playlist's mosaic of covers. */
   readonly artwork: { readonly picture: string } | { readonly mosaic: readonly string[] };
@@ -17,20 +23,22 @@ export interface CollectionPageProps {
   readonly buttonsInTitle: boolean;
   readonly onPlay: () => void;
   readonly onShuffle: () => void;
-  /** One song row per song, numbered by the page. */
-  readonly rows: readonly ReactNode[];
+  readonly songs: readonly T[];
+  /** The song row of one song, numbered by the page. */
+  readonly renderRow: (song: T, index: number) => ReactNode;
 }
 
 /** The shared page of a song collection: coloured header, title, play and shuffle, numbered rows. */
-export function CollectionPage({
+export function CollectionPage<T>({
   colour,
   artwork,
   title,
   buttonsInTitle,
   onPlay,
   onShuffle,
-  rows,
-}: CollectionPageProps) {
+  songs,
+  renderRow,
+}: CollectionPageProps<T>) {
   const t = useTranslate();
   const { close } = useRoute();
   const buttons = (
@@ -62,15 +70,19 @@ export function CollectionPage({
         {buttonsInTitle && buttons}
       </div>
       {!buttonsInTitle && <div className="collection__button-row">{buttons}</div>}
-      <ol className="collection__songs">
-        {rows.map((row, index) => (
-          <li key={index} className="collection__song">
+      <VirtualList
+        items={songs}
+        itemKey={rowKey}
+        estimatedHeight={ROW_HEIGHT}
+        className="collection__songs"
+        renderItem={(song, index) => (
+          <div className="collection__song">
             <span className="collection__number">{`${index + 1}.`}</span>
-            {row}
-          </li>
-        ))}
-      </ol>
-      <p className="collection__total">{`${t('total_songs')} ${rows.length}`}</p>
+            {renderRow(song, index)}
+          </div>
+        )}
+      />
+      <p className="collection__total">{`${t('total_songs')} ${songs.length}`}</p>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Song } from '@/model/song';
 import { renderCatalogue } from '@/widgets/song_container/testing/catalogue_harness';
 import { configureSilentPlayer } from '@/pages/just_audio_service/testing/silent_player';
+import { scrollFixedList } from '@/widgets/virtual_list/testing/fixed_list_layout';
 
 import { PlaylistforyouAlbumDetail } from './newdesign';
 import { PlaylistforyouAlbumDetailOfline } from './ofline_albums_structure';
@@ -31,7 +32,7 @@ const albumSongs = (count: number) =>
 
 /** Lets the artwork colour arrive. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('the song-collection pages', () => {
   it('play a recommended playlist from its first song, shuffled from the second', async () => {
@@ -72,5 +73,27 @@ describe('the song-collection pages', () => {
   it('number the rows from 1', () => {
     renderCatalogue(<PurchasedSongOnlineAlbumDetail songs={albumSongs(2)} />);
     expect(screen.getAllByRole('listitem').map((row) => row.textContent?.slice(0, 2))).toEqual(['1.', '2.']);
+  });
+});
+
+describe('a song-collection page of 300 songs', () => {
+  it.each([
+    ['recommended playlist', () => <PlaylistforyouAlbumDetail playlist={playlistOf(300)} />],
+    ['purchased album', () => <PurchasedSongOnlineAlbumDetail songs={albumSongs(300)} />],
+    [
+      'offline album',
+      () => <PlaylistforyouAlbumDetailOfline songs={albumSongs(300)} artists={[{ firstname: 'Awa' }]} />,
+    ],
+  ])('as a %s draws only the rows near the viewport; the last one plays from there', async (_page, page) => {
+    const { opened } = renderCatalogue(page());
+    await settle();
+    const rows = () => screen.getAllByRole('listitem');
+    expect(rows().length).toBeLessThan(40);
+    scrollFixedList(document.querySelector('.collection__songs'), 300 * 65);
+    expect(rows().length).toBeLessThan(40);
+    expect(rows().at(-1)?.textContent).toMatch(/^300\.Song 300/);
+    press(/^Song 300(?!\d)/);
+    expect(opened).toEqual([{ page: 'player', index: 299, songs: names(300) }]);
+    expect(screen.getByText('Total Songs 300')).toBeTruthy();
   });
 });

@@ -7,13 +7,14 @@ import { useCatalogueNavigation } from '@/widgets/song_container/use_catalogue_n
 import { CollectionPage } from './collection_page';
 import { playlistSongs, shuffled, shuffleStart } from './collection_queue';
 import { mosaicCovers } from './mosaic_covers';
-import type { PlayListForYou } from './play_list_foryou_model';
+import type { PlayListForYou, Songs } from './play_list_foryou_model';
+
+const noEntries: readonly Songs[] = [];
 
 /** A recommended playlist: play from its first song, or shuffled from the second. */
 export function PlaylistforyouAlbumDetail({ playlist }: { readonly playlist: PlayListForYou }) {
   const open = useCatalogueNavigation();
   const colour = useArtworkColour(playlist.cover?.at(-1)?.picture ?? '');
-  const entries = playlist.songs ?? [];
   if (colour === undefined)
     return (
       <div className="collection__waiting">
@@ -32,9 +33,8 @@ export function PlaylistforyouAlbumDetail({ playlist }: { readonly playlist: Pla
           const order = shuffled(playlistSongs(playlist));
           open.pushPlayer(shuffleStart(1, order.length), order);
         }}
-        rows={entries.map((entry, index) => (
-          <SongContainer1 key={index} entry={entry} playlist={playlist} index={index} />
-        ))}
+        songs={playlist.songs ?? noEntries}
+        renderRow={(entry, index) => <SongContainer1 entry={entry} playlist={playlist} index={index} />}
       />
       <MiniPlayerDock />
     </>

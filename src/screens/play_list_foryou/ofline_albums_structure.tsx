@@ -18,9 +18,9 @@ export function PlaylistforyouAlbumDetailOfline({ songs, artists }: OfflineAlbum
       songs={songs}
       colourPicture={songs[0]?.albumImage ?? ''}
       artist={{ picture: firstPicture(artists[0]?.picture), name: artists[0]?.firstname ?? '' }}
-      rows={songs.map((song, index) => (
-        <SongContainer5 key={index} song={song} songs={songs} artists={artists} index={index} />
-      ))}
+      renderRow={(song, index) => (
+        <SongContainer5 song={song} songs={songs} artists={artists} index={index} />
+      )}
     />
   );
 }

@@ -1,3 +1,5 @@
+import { act, fireEvent } from '@testing-library/react';
+
 import type { ListLayout } from '../list_layout';
 
 /**
@@ -14,3 +16,13 @@ export function fixedListLayout(viewportHeight: number, rowHeight: number): List
 
 /** A phone's screen of rows: what the component tests' harnesses give every list. */
 export const phoneListLayout = fixedListLayout(800, 64);
+
+/** Scrolls the scroller of `list` in a fixed layout (its parent) down to `top`; the list follows at once. */
+export function scrollFixedList(list: Element | null, top: number): void {
+  const scroller = list?.parentElement;
+  if (!scroller) throw new Error('No list to scroll');
+  act(() => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  });
+}
