@@ -7,6 +7,7 @@ import userRow from '@/model/testing/rows/user.json';
 import { ApiBaseHelper } from '@/networking/api_base_helper';
 import { UserRepository } from '@/networking/apis/user_repository';
 import { configureRequests } from '@/networking/request_context';
+import { configureSilentPlayer } from '@/pages/just_audio_service/testing/silent_player';
 import { MemoryDeviceInfo } from '@/platform/device/memory';
 import type { OsKind } from '@/platform/device/types';
 import { PictureUrls } from '@/platform/image_cache/picture_urls';
@@ -74,7 +75,8 @@ export async function renderAccountScreen(
   });
   const kit = createKit({
     firstRoute: pageRoute(first),
-    namedRoutes: screenRoutes(() => Promise.resolve()),
+    // The signed-in screens wait for the player's set-up, as in the app.
+    namedRoutes: screenRoutes(() => Promise.resolve(void configureSilentPlayer())),
     table: LocaleString.keys,
     startLocale: { languageCode: 'fr' },
   });
