@@ -4,7 +4,7 @@ import { MemoryLogger } from '@/util/logger';
 import { queueEntry as entry } from '@/platform/audio_player/testing/entries';
 
 import { FakeMediaElement } from './testing/fake_media_element';
-import type { LocalSourceResolver } from './types';
+import type { LocalSourceResolver, QueueEntry } from './types';
 import { WebAudioPlayer } from './web';
 
 function setUp(count = 3, resolveLocal?: LocalSourceResolver) {
@@ -34,6 +34,8 @@ function setUp(count = 3, resolveLocal?: LocalSourceResolver) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** An entry whose downloaded file is gone from the cache: the resolver refuses it. */
+const gone = (id: number) => entry(id, `file:///libCachedImageData/gone${id}.wav`);
 
 describe('the web player', () => {
   it('loads nothing until play, then goes loading, ready and reports the element position', async () => {
@@ -204,8 +206,7 @@ describe('the web player', () => {
     ],
   ])('previous passes back over refused links when %s', async (_, previous) => {
     const { element, player, log } = setUp(0);
-    const refused = (id: number) => entry(id, `file:///libCachedImageData/gone${id}.wav`);
-    await player.setQueue([entry(1), refused(2), refused(3), entry(4)], 3);
+    await player.setQueue([entry(1), gone(2), gone(3), entry(4)], 3);
     await player.play();
     element.finishLoading(40);
 
@@ -214,6 +215,46 @@ describe('the web player', () => {
     expect(element.loads).toEqual(['https://media.test/4.wav', 'https://media.test/1.wav']);
     expect(log.lines).toEqual([
       'Error loading playlist: 2 refused links from file:///libCachedImageData/gone3.wav',
+    ]);
+  });
+
+  // Where the order ends in refused links (loop off), the queue ends as if they were not in it.
+  const endsBefore = [entry(1), entry(2), entry(3), gone(4), gone(5)];
+  it.each<
+    [string, QueueEntry[], (player: WebAudioPlayer, element: FakeMediaElement) => Promise<void>, string]
+  >([
+    [
+      'previous with only refused links before it plays the entry again from its start',
+      [gone(1), gone(2), entry(3), entry(4)],
+      (player) => player.seekToPrevious(),
+      'playing ready',
+    ],
+    [
+      'the end of the last entry before refused links completes the queue there',
+      endsBefore,
+      async (_, element) => {
+        element.end();
+        await settle();
+      },
+      'playing completed',
+    ],
+    [
+      'next on the last entry before refused links completes the queue there',
+      endsBefore,
+      (player) => player.seekToNext(),
+      'playing completed',
+    ],
+  ])('%s, with one line', async (_, queue, move, after) => {
+    const { element, player, log, state } = setUp(0);
+    await player.setQueue(queue, 2);
+    await player.play();
+    element.finishLoading(40);
+
+    await move(player, element);
+    element.finishLoading(40);
+    expect([state(), player.currentIndex.value]).toEqual([after, 2]);
+    expect(log.lines).toEqual([
+      expect.stringMatching(/^Error loading playlist: 2 refused links from \S+gone\d\.wav$/),
     ]);
   });
 

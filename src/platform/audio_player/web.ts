@@ -156,8 +156,10 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
 
   /**
    * Puts the current entry's source in the element. Refused links are passed over like missing ones, in
-   * the direction of travel, with one line for the pass; when a whole pass finds nothing to play, the
-   * player stays ready and paused at the entry it set out from.
+   * the direction of travel, with one line for the pass. Where the order ends in refused links, the
+   * queue ends as if they were not in it: going back, the entry the listener came from starts again;
+   * going on, the queue is done at the last entry before them. When a whole pass finds nothing to play,
+   * the player stays ready and paused at the entry it set out from.
    */
   private async load(): Promise<boolean> {
     const from = this.index;
@@ -165,6 +167,8 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
     const generation = ++this.generation;
     this.setState({ processingState: 'loading' });
     const refused: string[] = [];
+    const order = this.order();
+    let travel = this.travel;
     let index: number | null = from;
     while (index !== null) {
       const link = this.queue[index]?.src ?? '';
@@ -173,12 +177,20 @@ export class WebAudioPlayer extends PlayerStreams implements AudioPlayer {
       if (source !== null) {
         if (refused.length > 0) this.log.line(refusedLine(refused, true));
         if (index !== from) this.enter(index, 0);
+        if (travel === -1 && this.travel === 1) {
+          this.setState({ processingState: 'completed' });
+          return false;
+        }
         this.attach(index, source);
         return true;
       }
       refused.push(link);
-      index = neighbourIndex({ ...this.order(), currentIndex: index }, this.travel);
-      if (index === from) index = null;
+      let next = neighbourIndex({ ...order, currentIndex: index }, travel);
+      if (next === null && travel === this.travel) {
+        travel = this.travel === 1 ? -1 : 1;
+        next = neighbourIndex({ ...order, currentIndex: from }, travel);
+      }
+      index = next === from ? null : next;
     }
     this.log.line(refusedLine(refused, false));
     this.setState({ playing: false, processingState: 'ready' });
