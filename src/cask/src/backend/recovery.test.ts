@@ -173,7 +173,8 @@ describe.each(fileSystems)('damaged box files on the %s file system', (_, makeFi
     expect(await fixture.read('box.cask')).toEqual(whole.subarray(0, starts[2]));
   });
 
-  it('cuts at the damage when the frames behind it end in a torn tail', async () => {
+  // The frames behind the damage were acknowledged: the file as it was is kept aside.
+  it('cuts at the damage when the frames behind it end in a torn tail, keeping a copy', async () => {
     const damaged = flipped(2, 'value').subarray(0, whole.length - 3);
     await fixture.write('box.cask', damaged);
     const box = await open();
@@ -181,6 +182,8 @@ describe.each(fileSystems)('damaged box files on the %s file system', (_, makeFi
       box,
       model((k) => k < 3),
     );
+    expect(await fixture.read('box.cask')).toEqual(whole.subarray(0, starts[2]));
+    expect(await fixture.read('box.cask.damaged')).toEqual(damaged);
   });
 
   it('fails the open on a readable frame it cannot decode, and changes no file', async () => {

@@ -277,8 +277,9 @@ export class StorageBackendVm implements StorageBackend {
   /**
    * A damaged tail (no readable frame after the damage) is cut off. Damage with intact frames
    * behind it is skipped: the file is copied aside first, and rewritten with the frames on both
-   * sides, which the keystore now holds. A cut tail that holds frames which look intact (a cut
-   * write, or damage whose extent cannot be trusted) is copied aside too.
+   * sides, which the keystore now holds. A cut tail is copied aside too when it may hold data:
+   * bytes behind a damaged frame whose extent fits (damage, not a cut write, so what follows was
+   * written whole, even when it ends in a torn write of its own), or frames that look intact.
    */
   private async recover(
     bytes: Uint8Array,
@@ -288,7 +289,9 @@ export class StorageBackendVm implements StorageBackend {
   ): Promise<void> {
     log.line(RECOVERING);
     if (resumeAt < 0) {
-      if (findResyncOffset(bytes, damagedAt + 1) >= 0) await this.writeCopy(this.files.damaged, bytes);
+      const past = resyncStart(bytes, damagedAt);
+      if ((past >= 0 && past < bytes.length) || findResyncOffset(bytes, damagedAt + 1) >= 0)
+        await this.writeCopy(this.files.damaged, bytes);
       await (await this.openHandle()).truncate(damagedAt);
       this.writeOffset = damagedAt;
       return;
