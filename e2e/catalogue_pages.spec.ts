@@ -159,6 +159,32 @@ test('a new window size keeps the feed where it was scrolled, and asks for the p
   expect((await loggedRequests(request, '/songs/mylibrary')).length).toBe(purchases);
 });
 
+test.describe('the album header’s artist name', () => {
+  // "Jean-Baptiste Éric" (album 25's artist) is wider than its room at 360 px and fits at 390.
+  for (const [shownWidth, drawnAs, how] of [
+    [360, 'scrolling-title', 'scrolls'],
+    [390, 'scrolling-title__plain', 'stands whole'],
+  ] as const) {
+    test.describe(`at ${shownWidth} px`, () => {
+      test.use({ viewport: { width: shownWidth, height: 800 } });
+
+      test(`${how} in its room before Play`, async ({ page }) => {
+        await openTarget(page, 'album', 25);
+        const artist = page.locator('.album-header__artist').last();
+        await expect(artist).toHaveAccessibleName('Jean-Baptiste Éric');
+        const name = artist.locator(`.${drawnAs}`);
+        await expect(name).toHaveClass(/album-header__artist-name/);
+        const play = (await page.locator('.album-header__play').last().boundingBox())!;
+        const box = (await name.boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(play.x);
+        expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(
+          drawnAs !== 'scrolling-title',
+        );
+      });
+    });
+  }
+});
+
 test.describe('at 360 px in French', () => {
   test.use({ viewport: { width: 360, height: 800 } });
 
