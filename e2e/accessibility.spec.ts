@@ -188,6 +188,15 @@ const signedIn: readonly [string, (page: Page) => Promise<void>][] = [
       await expect(page.locator('.artist-detail .song-row__main').first()).toBeVisible();
     },
   ],
+  [
+    'the purchased songs',
+    async (page) => {
+      await tab(page, 'Library').click();
+      await page.getByRole('button', { name: /Purchased Songs/ }).click();
+      await settle(page);
+      await expect(page.locator('.library-list__album').first()).toBeVisible();
+    },
+  ],
   ['the notification list', (page) => openProfileEntry(page, 'Notifications')],
   [
     'the edit-profile screen',

@@ -34,8 +34,11 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
     ),
   );
   await page.addScriptTag({ path: axeScript });
+  // Also the rule, still marked experimental, that a control's name holds all its visible text.
   const results = await page.evaluate(() =>
-    (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run(),
+    (window as unknown as { axe: { run(options: object): Promise<AxeResults> } }).axe.run({
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    }),
   );
   return results.violations.flatMap((result: Result) =>
     result.nodes.map((node) => {

@@ -61,7 +61,7 @@ for (const list of offlineLists) {
     const screen = page.locator('.library-frame').last();
     await expect(screen.getByRole('heading', { level: 2 })).toHaveText(['Albums & EPs', 'Single']);
     const albums = screen.locator('.library-list__album');
-    await expect(albums.first()).toHaveAccessibleName('Album 1');
+    await expect(albums.first()).toHaveAccessibleName('Album 1 Artist 1');
     expect(await albums.count()).toBeLessThan(20);
     await scrollTo(screen.locator('.library-list__albums'), 1, 'across');
     await expect(screen.getByRole('button', { name: 'Album 20' })).toBeInViewport();

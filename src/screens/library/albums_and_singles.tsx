@@ -72,7 +72,7 @@ export function AlbumsAndSingles({ albums, singles }: AlbumsAndSinglesProps) {
 
 function AlbumTile({ album }: { readonly album: AlbumTileData }) {
   return (
-    <button type="button" className="library-list__album" aria-label={album.name} onClick={album.onTap}>
+    <button type="button" className="library-list__album" onClick={album.onTap}>
       <CachedImage url={album.picture} fit="cover" className="library-list__album-cover" />
       <ScrollingTitle
         text={album.name}

@@ -35,7 +35,7 @@ async function show(view: React.ReactNode) {
 
 const singles = () => [...document.querySelectorAll('.library-list__single-title')].map((t) => t.textContent);
 const albums = () =>
-  [...document.querySelectorAll('.library-list__album')].map((a) => a.getAttribute('aria-label'));
+  [...document.querySelectorAll('.library-list__album-name')].map((name) => name.textContent);
 
 describe('the downloaded songs', () => {
   it('say the library is empty, by platform', async () => {
@@ -109,7 +109,7 @@ describe('both offline record screens', () => {
       files.failReads = true;
       try {
         fireEvent.click(screen.getByRole('button', { name: /Song 3/ }));
-        fireEvent.click(screen.getByRole('button', { name: 'Album 7' }));
+        fireEvent.click(screen.getByRole('button', { name: /^Album 7/ }));
         await settle();
       } finally {
         files.failReads = false;
@@ -130,7 +130,7 @@ describe('the offline purchases', () => {
     await fill('purchased', [record(11, 3), record(12, 3), record(13, 3)]);
     await show(<PurchasedSongsOffline />);
     expect(screen.getByRole('heading', { name: 'Purchases' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Album 3' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Album 3/ }));
     await settle();
     const rows = [...document.querySelectorAll('.collection__song')].map((row) => row.textContent);
     expect(rows).toEqual([

@@ -52,9 +52,10 @@ async function show(view: React.ReactNode, reply: unknown) {
 describe('the purchases online', () => {
   it('group 4, 4, 9 into one album and one single, the artists run together', async () => {
     await show(<PurchasedSongsOnlineAlbum />, purchases(4, 4, 9));
-    expect(
-      [...document.querySelectorAll('.library-list__album')].map((a) => a.getAttribute('aria-label')),
-    ).toEqual(['Album 4']);
+    // A tile is named by all it shows: the album's name and its artists.
+    expect([...document.querySelectorAll('.library-list__album')]).toEqual([
+      screen.getByRole('button', { name: 'Album 4AB' }),
+    ]);
     expect(screen.getByText('Song 3').parentElement?.textContent).toBe('Song 3AB');
   });
 
