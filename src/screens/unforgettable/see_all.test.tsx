@@ -6,6 +6,7 @@ import { Song } from '@/model/song';
 import type { TrendingItem } from '@/model/trending_model';
 import { NewSongsScreen } from '@/pages/new_songs_list/new_songs_list';
 import { configureDownloads, renderCatalogue } from '@/widgets/song_container/testing/catalogue_harness';
+import { scrollFixedList } from '@/widgets/virtual_list/testing/fixed_list_layout';
 
 import { seeAllRows } from './see_all_rows';
 import { UnforgettableScreen } from './unforgettable';
@@ -66,4 +67,28 @@ describe('NewSongsScreen', () => {
     expect(opened).toEqual([{ page: 'player', index: 2, songs: ['One', 'Two', 'Three'] }]);
     expect(document.querySelector('.see-all__number')).toBeNull();
   });
+});
+
+describe('a see-all list of 300', () => {
+  const names = Array.from({ length: 300 }, (_, index) => `Song ${index + 1}`);
+  it.each([
+    [
+      'trending items',
+      () => <UnforgettableScreen items={names.map((name) => item('song', name))} title="Trending" />,
+    ],
+    ['new songs', () => <NewSongsScreen songs={names.map((name) => Song.make({ name }))} />],
+  ])(
+    'of %s draws only the rows near the viewport, in order; the last one plays from there',
+    (_list, list) => {
+      const { opened } = renderCatalogue(list());
+      const rows = () => screen.getAllByRole('listitem');
+      expect(rows().length).toBeLessThan(40);
+      expect(rows()[0]?.textContent).toContain('Song 1');
+      scrollFixedList(document.querySelector('.see-all__rows'), 300 * 72);
+      expect(rows().length).toBeLessThan(40);
+      expect(rows().at(-1)?.textContent).toContain('Song 300');
+      fireEvent.click(screen.getByRole('button', { name: /^Song 300(?!\d)/ }));
+      expect(opened).toEqual([{ page: 'player', index: 299, songs: names }]);
+    },
+  );
 });
