@@ -49,7 +49,6 @@ async function prepare(executablePath: string, profile: string, origin: string):
   }
 }
 
-/** One fresh start of the app: the tap on the downloads tile, then the scroll through the list. */
 /** The frames drawn while a touch gesture scrolls the list from its middle. */
 async function scrollFrames(page: Page, session: CDPSession): Promise<number[]> {
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
@@ -65,6 +64,7 @@ async function scrollFrames(page: Page, session: CDPSession): Promise<number[]> 
   return frames;
 }
 
+/** One fresh start of the app: the tap on the downloads tile, then the scroll through the list. */
 async function measureRound(
   page: Page,
   session: CDPSession,
